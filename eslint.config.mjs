@@ -1,0 +1,112 @@
+// @ts-check
+import eslint from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import angular from 'angular-eslint';
+
+/** Layer rule: a folder may not reach into the layers named here. */
+function forbidLayers(files, layers, why) {
+  return {
+    files,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: layers.map((layer) => ({
+            group: [`**/${layer}/**`, `**/${layer}`],
+            message: why,
+            allowTypeImports: false,
+          })),
+        },
+      ],
+    },
+  };
+}
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.angular/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/results/**',
+      'out-tsc/**',
+    ],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...tseslint.configs.stylistic,
+    ],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['ui/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
+    },
+  },
+  {
+    files: ['ui/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  forbidLayers(
+    ['ui/**/*.ts'],
+    ['shell', 'backend'],
+    'Window pages never reach into the shell or the back-end.',
+  ),
+  forbidLayers(
+    ['shell/**/*.ts'],
+    ['ui', 'backend'],
+    'The shell never reaches into the pages or the back-end.',
+  ),
+  forbidLayers(
+    ['common/**/*.ts'],
+    ['ui', 'shell', 'backend'],
+    'The shared contract depends on nobody.',
+  ),
+  {
+    // The back-end may use the shared wire model of the pages (unit table, enumerations) and nothing else of them.
+    files: ['backend/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shell/**', '**/shell'],
+              message: 'The back-end never reaches into the shell.',
+            },
+            {
+              regex: '(^|/)ui/(?!core/(units|measurement|json)/)',
+              message: 'The back-end may import only the shared wire model from ui/core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+      },
+    },
+  },
+);
