@@ -1,0 +1,81 @@
+import { Logger, standardErrorLogger } from './log/logger';
+import { onQuitRequest } from './process/quit-requests';
+import { readSettings, Settings, SettingsError } from './process/settings';
+import { MethodRegistry } from './rpc/method-registry';
+import { NotificationHub } from './rpc/notification-hub';
+import { OriginPolicy } from './rpc/origin-policy';
+import { RequestDispatcher } from './rpc/request-dispatcher';
+import { RpcWebSocketServer } from './rpc/rpc-websocket-server';
+import { registerHandshake } from './session/connect-to-server';
+import { loadMachineId } from './session/machine-id';
+import { placeholderFrameConfiguration } from './session/placeholder-frame-configuration';
+
+const LISTEN_HOST = '127.0.0.1';
+const READY_PHRASE = 'Websock server is ready to accept connections on ';
+const EXIT_BAD_SETTING = 2;
+const EXIT_FAILED = 1;
+/** The quit must end the process quickly even if a socket is slow to close. */
+const QUIT_DEADLINE_MS = 500;
+
+async function main(logger: Logger): Promise<void> {
+  const settings = settingsOrExit(logger);
+  const machineId = loadMachineId(settings.appDataFolder, logger);
+  const registry = new MethodRegistry();
+  const hub = new NotificationHub();
+  registerHandshake({
+    registry,
+    hub,
+    machineId,
+    frameConfiguration: placeholderFrameConfiguration,
+  });
+
+  const server = new RpcWebSocketServer(
+    {
+      host: LISTEN_HOST,
+      port: settings.port,
+      originPolicy: new OriginPolicy(settings.allowedOrigins),
+    },
+    new RequestDispatcher(registry, logger),
+    hub,
+    logger,
+  );
+  const address = await server.listen();
+  onQuitRequest(process.stdin, (reason) => {
+    logger.info(`Quitting (${reason})`);
+    setTimeout(() => process.exit(0), QUIT_DEADLINE_MS).unref();
+    void server.close().then(() => process.exit(0));
+  });
+  logger.info(`${READY_PHRASE}${address.address}:${address.port}`);
+}
+
+function settingsOrExit(logger: Logger): Settings {
+  // Guards the settings: a bad argument or setting ends the start with its message, not a stack.
+  try {
+    return readSettings(process.argv.slice(2), process.env);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    logger.fatal(error.message);
+    process.exit(EXIT_BAD_SETTING);
+  }
+}
+
+/** Failures that escape everything else are logged with a level tag, so the shell's log keeps them. */
+function logCrashes(logger: Logger): void {
+  const crash = (error: unknown) => {
+    logger.fatal(
+      `rezoruzud failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    process.exit(EXIT_FAILED);
+  };
+  process.on('uncaughtException', crash);
+  process.on('unhandledRejection', crash);
+}
+
+const logger = standardErrorLogger();
+logCrashes(logger);
+void main(logger).catch((error: unknown) => {
+  logger.fatal(
+    `rezoruzud could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(EXIT_FAILED);
+});

@@ -1,0 +1,27 @@
+import { Readable } from 'node:stream';
+
+/**
+ * Calls `quit` once when the back-end is asked to end: the line "q" on standard input (the desktop
+ * shell writes "q\r\n"; a plain "q\n" typed by hand works too), SIGINT or SIGTERM.
+ */
+export function onQuitRequest(input: Readable, quit: (reason: string) => void): void {
+  let asked = false;
+  const once = (reason: string) => {
+    if (asked) return;
+    asked = true;
+    quit(reason);
+  };
+  let buffered = '';
+  input.setEncoding('utf8');
+  input.on('data', (chunk: string) => {
+    buffered += chunk;
+    const lines = buffered.split('\n');
+    // Only the unfinished last line matters; a long line without end cannot grow the buffer.
+    buffered = (lines.pop() ?? '').slice(-16);
+    if (lines.some((line) => line.replace(/\r/g, '').trim() === 'q')) once('"q" on standard input');
+  });
+  // A broken standard input only means no quit line will come; signals still work.
+  input.on('error', () => undefined);
+  process.on('SIGINT', () => once('SIGINT'));
+  process.on('SIGTERM', () => once('SIGTERM'));
+}

@@ -1,0 +1,24 @@
+import { MethodRegistry } from '../rpc/method-registry';
+import { NotificationHub } from '../rpc/notification-hub';
+import { ParamReader } from '../rpc/param-reader';
+
+/** Source of the configuration a window is sent right after its handshake. */
+export type FrameConfigurationSource = () => Readonly<Record<string, unknown>>;
+
+export interface HandshakeContext {
+  readonly registry: MethodRegistry;
+  readonly hub: NotificationHub;
+  readonly machineId: string;
+  readonly frameConfiguration: FrameConfigurationSource;
+}
+
+/** The handshake every window sends first: answered with the machine id, then the configuration follows. */
+export function registerHandshake(context: HandshakeContext): void {
+  context.registry.registerMethod('connect_to_server', (params, call) => {
+    ParamReader.of(params).string('clientVersionNo');
+    call.afterReply(() =>
+      context.hub.sendTo(call.connection, 'config_update', context.frameConfiguration()),
+    );
+    return { machine_id: context.machineId };
+  });
+}

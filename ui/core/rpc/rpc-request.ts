@@ -1,0 +1,32 @@
+import type { RpcError } from './rpc-error';
+import type { RpcResponse } from './rpc-response';
+
+/** Parameters of a request: an object (or, for one method, an array); null when the caller gives none. */
+export type RpcParams = object | null;
+
+export type RpcResponseHandler = (response: RpcResponse) => void;
+export type RpcErrorHandler = (error: RpcError) => void;
+
+/** One request, kept by the client until its reply arrives. */
+export class RpcRequest {
+  constructor(
+    readonly method: string,
+    readonly params: RpcParams,
+    readonly id: number,
+    readonly responseHandler: RpcResponseHandler,
+    readonly errorHandler: RpcErrorHandler,
+  ) {}
+
+  /**
+   * Compact JSON with the four members in wire order. `JSON.stringify` already writes a value's
+   * own `toJSON` form and non-finite numbers as null, which is exactly what the wire wants.
+   */
+  stringify(): string {
+    return JSON.stringify({
+      jsonrpc: '2.0',
+      method: this.method,
+      params: this.params,
+      id: this.id,
+    });
+  }
+}

@@ -1,0 +1,10 @@
+import type { RpcRequest } from './rpc-request';
+
+/** A successful reply, as handed to a request's result callback. */
+export class RpcResponse {
+  constructor(
+    readonly request: RpcRequest,
+    /** The reply's "result" member exactly as received. */
+    readonly result: unknown,
+  ) {}
+}
