@@ -90,7 +90,7 @@ export default tseslint.config(
               message: 'The back-end never reaches into the shell.',
             },
             {
-              regex: '(^|/)ui/(?!core/(units|measurement|json)/)',
+              regex: '(^|/)ui/(?!core/(units|measurement|json)(/|$))',
               message: 'The back-end may import only the shared wire model from ui/core.',
             },
           ],

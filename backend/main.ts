@@ -1,3 +1,5 @@
+import { configUpdatePayload } from './handlers/state-publisher';
+import { registerStateRequests } from './handlers/state-requests';
 import { Logger, standardErrorLogger } from './log/logger';
 import { onQuitRequest } from './process/quit-requests';
 import { readSettings, Settings, SettingsError } from './process/settings';
@@ -8,7 +10,8 @@ import { RequestDispatcher } from './rpc/request-dispatcher';
 import { RpcWebSocketServer } from './rpc/rpc-websocket-server';
 import { registerHandshake } from './session/connect-to-server';
 import { loadMachineId } from './session/machine-id';
-import { placeholderFrameConfiguration } from './session/placeholder-frame-configuration';
+import { InstrumentState } from './state/instrument-state';
+import { WorkspaceStore } from './state/workspace-store';
 
 const LISTEN_HOST = '127.0.0.1';
 const READY_PHRASE = 'Websock server is ready to accept connections on ';
@@ -22,12 +25,14 @@ async function main(logger: Logger): Promise<void> {
   const machineId = loadMachineId(settings.appDataFolder, logger);
   const registry = new MethodRegistry();
   const hub = new NotificationHub();
+  const state = { store: new WorkspaceStore(), instrument: new InstrumentState() };
   registerHandshake({
     registry,
     hub,
     machineId,
-    frameConfiguration: placeholderFrameConfiguration,
+    frameConfiguration: () => configUpdatePayload(state.store),
   });
+  registerStateRequests(registry, state, hub);
 
   const server = new RpcWebSocketServer(
     {

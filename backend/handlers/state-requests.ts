@@ -1,0 +1,69 @@
+import { MethodRegistry } from '../rpc/method-registry';
+import { channelRequests } from './channel-requests';
+import { deEmbedRequests } from './de-embed-requests';
+import { enhancementRequests } from './enhancement-requests';
+import { graphRequests } from './graph-requests';
+import { markerRequests } from './marker-requests';
+import { planeRequests } from './plane-requests';
+import { regionRequests } from './region-requests';
+import { RequestParams } from './request-params';
+import { Broadcaster, publishOutcome } from './state-publisher';
+import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';
+import { sweepRequests } from './sweep-requests';
+import { timeDomainRequests } from './time-domain-requests';
+import { workspaceRequests } from './workspace-requests';
+
+const resetRequests: RequestTable = {
+  reset_workspace_to_factory_defaults: (_params, { store }) => {
+    store.resetActive();
+    return CONFIG_CHANGED;
+  },
+};
+
+/** Every request that reads or changes the measurement and display state. */
+export const STATE_REQUESTS: RequestTable = {
+  ...sweepRequests,
+  ...graphRequests,
+  ...regionRequests,
+  ...planeRequests,
+  ...markerRequests,
+  ...channelRequests,
+  ...timeDomainRequests,
+  ...deEmbedRequests,
+  ...enhancementRequests,
+  ...workspaceRequests,
+  ...resetRequests,
+};
+
+/**
+ * Serves one state request: the change is all or nothing, what it calls for goes to every window
+ * before the reply, and a refused change is followed by the unchanged configuration, which puts
+ * back what a window had already shown of it.
+ */
+export function serveStateRequest(
+  method: string,
+  params: unknown,
+  context: StateContext,
+  hub: Broadcaster,
+): unknown {
+  const request = STATE_REQUESTS[method];
+  try {
+    const outcome = context.store.transact(() => request(RequestParams.of(params), context));
+    publishOutcome(outcome, context.store, hub);
+    return outcome.result ?? null;
+  } catch (error) {
+    // Guards the windows' local copies: they learn the state stayed as it was, then the error goes back.
+    publishOutcome(CONFIG_CHANGED, context.store, hub);
+    throw error;
+  }
+}
+
+export function registerStateRequests(
+  registry: MethodRegistry,
+  context: StateContext,
+  hub: Broadcaster,
+): void {
+  for (const method of Object.keys(STATE_REQUESTS)) {
+    registry.registerMethod(method, (params) => serveStateRequest(method, params, context, hub));
+  }
+}

@@ -1,0 +1,30 @@
+import { Outcome, RequestTable, StateContext } from './state-request';
+
+/** Leaving a workspace stops the sweep of the one left behind. */
+function stopForSwitch(context: StateContext): string[] {
+  if (context.instrument.measurement !== 'running') return [];
+  context.instrument.measurement = 'stopped';
+  return ['measurement_stopping', 'measurement_stopped'];
+}
+
+const WORKSPACE_CHANGED = (statuses: string[]): Outcome => ({
+  statuses,
+  workspaces: true,
+  config: true,
+});
+
+export const workspaceRequests: RequestTable = {
+  workspace_switch: (params, context) => {
+    const index = params.integerIn('new_workspace_id', 0);
+    context.store.switchTo(index);
+    return WORKSPACE_CHANGED(stopForSwitch(context));
+  },
+  workspace_create_new: (_params, context) => {
+    context.store.createAndActivate();
+    return WORKSPACE_CHANGED(stopForSwitch(context));
+  },
+  workspace_delete: (params, context) => {
+    context.store.delete(params.integerIn('workspace_id', 0));
+    return WORKSPACE_CHANGED([]);
+  },
+};

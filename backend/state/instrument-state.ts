@@ -1,0 +1,20 @@
+/** The measurement state the windows are told through "status_update". */
+export type MeasurementStatus = 'stopped' | 'running';
+
+export interface GraphSize {
+  graphId: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * What belongs to the instrument rather than to a workspace: whether it sweeps, the functions of
+ * its configurable ports, the drawing sizes the windows reported, and its frequency range.
+ */
+export class InstrumentState {
+  measurement: MeasurementStatus = 'stopped';
+  readonly portFunctions: [string, string] = ['REFERENCE', 'REFERENCE'];
+  readonly graphSizes = new Map<string, GraphSize>();
+  minFrequencyHz = 300e3;
+  maxFrequencyHz = 8.5e9;
+}

@@ -1,0 +1,96 @@
+import { invalidParams, refused } from '../rpc/rpc-error';
+import { FrameConfigJson } from './config-wire';
+import { defaultFrame } from './default-bench';
+
+/** One workspace: its frame configuration plus what the stand-in remembers about it off the wire. */
+export interface Workspace {
+  frame: FrameConfigJson;
+  /** Rows a magnify graph added to a plane, by magnify region id, given back when it goes. */
+  magnifyRowsAdded: Record<string, number>;
+}
+
+interface StoreData {
+  workspaces: Workspace[];
+  active: number;
+  graphsMade: number;
+}
+
+/**
+ * Every workspace of the run, one of them active; all windows mirror the active one. Changes run
+ * inside `transact`, which puts everything back when the change throws, so a refused request
+ * leaves no trace.
+ */
+export class WorkspaceStore {
+  private data: StoreData = { workspaces: [], active: 0, graphsMade: 0 };
+
+  constructor() {
+    this.data.workspaces.push(this.newWorkspace());
+  }
+
+  get activeIndex(): number {
+    return this.data.active;
+  }
+
+  get count(): number {
+    return this.data.workspaces.length;
+  }
+
+  get active(): Workspace {
+    return this.data.workspaces[this.data.active];
+  }
+
+  get frame(): FrameConfigJson {
+    return this.active.frame;
+  }
+
+  /** A graph id never used before in this run, so no id ever names two kinds of graph. */
+  readonly nextGraphId = (): string => `graph-${++this.data.graphsMade}`;
+
+  newWorkspace(): Workspace {
+    return { frame: defaultFrame(this.nextGraphId), magnifyRowsAdded: {} };
+  }
+
+  /** Runs a change; when it throws, the store is as it was before and the error goes on. */
+  transact<T>(change: () => T): T {
+    const before = structuredClone(this.data);
+    try {
+      return change();
+    } catch (error) {
+      // Guards the all-or-nothing rule: a half-applied change is rolled back before reporting.
+      this.data = before;
+      throw error;
+    }
+  }
+
+  switchTo(index: number): void {
+    this.checkIndex(index);
+    this.data.active = index;
+  }
+
+  createAndActivate(): void {
+    this.data.workspaces.push(this.newWorkspace());
+    this.data.active = this.data.workspaces.length - 1;
+  }
+
+  delete(index: number): void {
+    this.checkIndex(index);
+    if (index === this.data.active) throw refused('The active workspace cannot be deleted.');
+    this.data.workspaces.splice(index, 1);
+    if (index < this.data.active) this.data.active -= 1;
+  }
+
+  /** Puts the active workspace back to the default bench. */
+  resetActive(): void {
+    this.data.workspaces[this.data.active] = this.newWorkspace();
+  }
+
+  metadata(): { number_of_workspaces: number; active_workspace_id: number } {
+    return { number_of_workspaces: this.count, active_workspace_id: this.activeIndex };
+  }
+
+  private checkIndex(index: number): void {
+    if (index < 0 || index >= this.data.workspaces.length) {
+      throw invalidParams(`there is no workspace ${index}`);
+    }
+  }
+}
