@@ -27,5 +27,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
   },
-  projects: [{ name: 'pages', testDir: './pages' }],
+  projects: [
+    { name: 'pages', testDir: './pages' },
+    { name: 'shell', testDir: './shell' },
+    { name: 'frame', testDir: './frame' },
+  ],
 });

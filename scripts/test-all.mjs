@@ -1,9 +1,15 @@
 // Runs every test runner of the project in turn and ends with one line "N passed, N failed".
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const STEPS = [
   { name: 'build', command: 'npm', args: ['run', 'build'], counts: false },
   { name: 'pages', command: 'npx', args: ['ng', 'test', '--watch=false'], counts: 'vitest' },
+  {
+    name: 'pages in Chromium',
+    command: 'npx',
+    args: ['ng', 'run', 'lumetra:test-browser', '--watch=false'],
+    counts: 'vitest',
+  },
   {
     name: 'node',
     command: 'npx',
@@ -18,13 +24,19 @@ const STEPS = [
   },
 ];
 
+/** The system Chromium, which the browser-mode tests use instead of a downloaded one. */
+function chromiumOnPath() {
+  const found = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
+  return found.stdout.trim();
+}
+
 const ANSI = /\u001b\[[0-9;]*m/g;
 
 function run(step) {
   return new Promise((resolve) => {
     const child = spawn(step.command, step.args, {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: process.env,
+      env: { ...process.env, CHROME_BIN: process.env.CHROME_BIN ?? chromiumOnPath() },
     });
     let output = '';
     const forward = (stream, target) =>

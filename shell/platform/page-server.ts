@@ -28,12 +28,22 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 export class PageServer {
   private server: Server | undefined;
   private readonly root: string;
+  private readonly mounts: { prefix: string; root: string }[] = [];
 
   constructor(
     root: string,
     private readonly indexFile = 'index.html',
   ) {
     this.root = resolve(root);
+  }
+
+  /** Serves another folder under a path prefix such as "/splash/", with the same confinement. */
+  mount(prefix: string, folder: string): this {
+    this.mounts.push({
+      prefix: prefix.endsWith('/') ? prefix : prefix + '/',
+      root: resolve(folder),
+    });
+    return this;
   }
 
   /** Starts listening on 127.0.0.1 (port 0 picks a free one) and resolves with the page origin. */
@@ -97,9 +107,12 @@ export class PageServer {
       return undefined;
     }
     if (path.includes('\0')) return undefined;
-    const relative = path === '/' ? this.indexFile : normalize(path).replace(/^[/\\]+/, '');
-    const file = resolve(join(this.root, relative));
-    return file === this.root || file.startsWith(this.root + sep) ? file : undefined;
+    const mount = this.mounts.find((m) => path.startsWith(m.prefix));
+    const root = mount?.root ?? this.root;
+    const inRoot = mount ? path.slice(mount.prefix.length - 1) : path;
+    const relative = inRoot === '/' ? this.indexFile : normalize(inRoot).replace(/^[/\\]+/, '');
+    const file = resolve(join(root, relative));
+    return file === root || file.startsWith(root + sep) ? file : undefined;
   }
 
   private refuse(response: ServerResponse, status: number): void {

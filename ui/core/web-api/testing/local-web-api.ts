@@ -22,7 +22,7 @@ export class LocalWebApi {
   ) {}
 
   static async start(): Promise<LocalWebApi> {
-    let api: LocalWebApi | undefined;
+    const started: { api?: LocalWebApi } = {};
     const server = createServer((request, response) => {
       let body = '';
       request.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -33,14 +33,14 @@ export class LocalWebApi {
           headers: request.headers,
           body,
         };
-        api?.requests.push(received);
-        api?.respond(received, response);
+        started.api?.requests.push(received);
+        started.api?.respond(received, response);
       });
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     const { port } = server.address() as AddressInfo;
-    api = new LocalWebApi(server, `http://127.0.0.1:${port}`);
-    return api;
+    started.api = new LocalWebApi(server, `http://127.0.0.1:${port}`);
+    return started.api;
   }
 
   /** An address on which nothing listens: the port this server had, after it closed. */

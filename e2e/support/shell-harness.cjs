@@ -1,0 +1,39 @@
+// Runs the real shell as main.js does, plus a control channel for tests: commands as JSON lines on
+// standard input, answers as JSON lines on file descriptor 3.
+const { createWriteStream } = require('node:fs');
+const { createInterface } = require('node:readline');
+const { join } = require('node:path');
+
+process.setSourceMapsEnabled(true);
+const { assembleShell } = require(join(__dirname, '../../dist/node/shell/start-shell.js'));
+const answers = createWriteStream(null, { fd: 3 });
+
+function windowOf(shell, target) {
+  if (target === 'main') return shell.main.win;
+  if (target === 'splash') return shell.host.openWindows().find((w) => w.url.includes('/splash/'));
+  if (target.startsWith('popout:'))
+    return shell.main.popouts.popupWindows.get(Number(target.slice(7)));
+  throw new Error(`unknown window ${target}`);
+}
+
+async function answer(shell, command) {
+  const window = windowOf(shell, command.target);
+  if (!window || window.isDestroyed()) throw new Error(`no ${command.target} window`);
+  if (command.op === 'evaluate') return window.evaluate(command.expression);
+  if (command.op === 'state')
+    return { state: await window.windowState(), bounds: await window.getBounds() };
+  throw new Error(`unknown op ${command.op}`);
+}
+
+assembleShell().then((shell) => {
+  createInterface({ input: process.stdin }).on('line', (line) => {
+    const command = JSON.parse(line);
+    answer(shell, command).then(
+      (value) =>
+        answers.write(JSON.stringify({ id: command.id, ok: true, value: value ?? null }) + '\n'),
+      (error) =>
+        answers.write(JSON.stringify({ id: command.id, ok: false, error: String(error) }) + '\n'),
+    );
+  });
+  return shell.run();
+});

@@ -1,0 +1,100 @@
+import { existsSync, writeFileSync } from 'node:fs';
+import { errorMessage, Log } from './logging';
+import { Dialogs } from './platform/window-host';
+import { doStringInterpolation } from './string-interpolation';
+
+const FILTER_NAMES: Readonly<Record<string, string>> = {
+  vna: 'Tavrel 5 session files (.vna)',
+  s2p: '2-port Touchstone files (.s2p)',
+  s1p: '1-port Touchstone files (.s1p)',
+  csv: 'Text CSV files (.csv)',
+  calx: 'Tavrel 5 Calibration files (.calx)',
+};
+
+export function filterName(extension: string): string {
+  return Object.hasOwn(FILTER_NAMES, extension) ? FILTER_NAMES[extension] : `.${extension} files`;
+}
+
+/** The chosen path with ".extension" appended when it does not already end so (case counts). */
+export function withExtension(path: string, extension: string): string {
+  return path.endsWith(`.${extension}`) ? path : `${path.trim()}.${extension}`;
+}
+
+export interface SaveFileRequest {
+  name: string;
+  extension: string;
+  useDefaultPath: boolean;
+  contents: Uint8Array;
+  seqNum: number;
+}
+
+/** The save dialog, its remembered places, placeholders, the replace question and the write. */
+export class SaveFile {
+  readonly filePathCache = new Map<string, string>();
+
+  constructor(
+    private readonly dialogs: Dialogs,
+    private readonly log: Log,
+    private readonly platform: NodeJS.Platform = process.platform,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async onSaveFile(request: SaveFileRequest): Promise<void> {
+    const { extension } = request;
+    const remembered = this.filePathCache.get(extension);
+    const defaultPath =
+      request.useDefaultPath && remembered !== undefined ? remembered : request.name;
+    const answer = await this.dialogs.showSaveDialog({
+      title: 'Save file...',
+      defaultPath,
+      filter: { name: filterName(extension), extension },
+    });
+    if (answer.canceled || !answer.filePath) return;
+    this.updateFilePathCache(extension, answer.filePath);
+    const path = doStringInterpolation(
+      withExtension(answer.filePath, extension),
+      request.seqNum,
+      this.now(),
+    );
+    if (await this.mustAskBeforeReplacing(answer.filePath, path)) {
+      const confirm = await this.dialogs.showMessageBox({
+        type: 'question',
+        title: 'Confirm Save As',
+        message: 'The file already exists.\nAre you sure you want to replace it?',
+        buttons: ['Yes', 'No'],
+      });
+      if (confirm.response !== 0) return;
+    }
+    await this.write(path, request.contents);
+  }
+
+  updateFilePathCache(extension: string, chosenPath: string): void {
+    const ending = `.${extension}`;
+    this.filePathCache.set(
+      extension,
+      chosenPath.endsWith(ending) ? chosenPath.slice(0, chosenPath.lastIndexOf('.')) : chosenPath,
+    );
+  }
+
+  /**
+   * Linux asks for every existing file. Elsewhere the native dialog already asked about the path it
+   * returned, but not about one that the extension or the placeholders changed afterwards.
+   */
+  private async mustAskBeforeReplacing(returnedPath: string, finalPath: string): Promise<boolean> {
+    if (!existsSync(finalPath)) return false;
+    return this.platform === 'linux' || finalPath !== returnedPath;
+  }
+
+  private async write(path: string, contents: Uint8Array): Promise<void> {
+    // A write that fails (no right, no such folder, a full disk) is reported to the user, never thrown.
+    try {
+      writeFileSync(path, contents);
+    } catch (error) {
+      this.log.error(error);
+      await this.dialogs.showErrorBox(
+        'Invalid Save Path',
+        `Unable to save the file to the requested location:\n${errorMessage(error)}`,
+      );
+    }
+  }
+}

@@ -1,0 +1,5 @@
+/** One button of a radio group. */
+export interface RadioGroupButton {
+  label: string;
+  value: unknown;
+}
