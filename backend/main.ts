@@ -1,6 +1,9 @@
 import { configUpdatePayload } from './handlers/state-publisher';
 import { registerStateRequests } from './handlers/state-requests';
+import { workspaceBench } from './calibration/workspace-bench';
+import { startInstrumentServices } from './instruments/start-instrument-services';
 import { Logger, standardErrorLogger } from './log/logger';
+import { startPersistenceServices } from './preferences/persistence-services';
 import { onQuitRequest } from './process/quit-requests';
 import { readSettings, Settings, SettingsError } from './process/settings';
 import { MethodRegistry } from './rpc/method-registry';
@@ -26,11 +29,28 @@ async function main(logger: Logger): Promise<void> {
   const registry = new MethodRegistry();
   const hub = new NotificationHub();
   const state = { store: new WorkspaceStore(), instrument: new InstrumentState() };
+  // Each reaches the other only from callbacks that run once both exist.
+  const instruments = startInstrumentServices({
+    registry,
+    hub,
+    ...state,
+    env: process.env,
+    afterConnect: () => persistence.instrumentConnected(),
+  });
+  const persistence = startPersistenceServices({
+    registry,
+    hub,
+    appDataFolder: settings.appDataFolder,
+    logger,
+    env: process.env,
+    bench: workspaceBench(state.store, () => instruments.services.connected, hub),
+  });
   registerHandshake({
     registry,
     hub,
     machineId,
     frameConfiguration: () => configUpdatePayload(state.store),
+    snapshots: [instruments.snapshot, persistence.snapshot],
   });
   registerStateRequests(registry, state, hub);
 

@@ -36,6 +36,15 @@ class Client {
     while (this.frames.length < count) await new Promise<void>((wake) => this.waiters.push(wake));
     return this.frames;
   }
+
+  /** The first frame that matches, waiting for it to arrive. */
+  async firstMatching(matches: (frame: unknown) => boolean): Promise<unknown> {
+    for (;;) {
+      const frame = this.frames.find(matches);
+      if (frame !== undefined) return frame;
+      await new Promise<void>((wake) => this.waiters.push(wake));
+    }
+  }
 }
 
 /** The first log line holding the text, waiting up to two seconds for the output to arrive. */
@@ -88,9 +97,13 @@ describe('bin/rezoruzud', () => {
     expect(standIn.hostPort).toMatch(/^127\.0\.0\.1:\d+$/);
     const client = await Client.open(standIn.address);
     client.socket.send(HANDSHAKE);
-    const [reply, update] = await client.received(2);
+    // The reply comes first; the state snapshots follow, the whole configuration last of them.
+    const [reply] = await client.received(1);
     expect(reply).toEqual({ jsonrpc: '2.0', id: 0, result: { machine_id: expect.any(String) } });
-    expect(update).toMatchObject({ message_type: 'config_update' });
+    const isConfigUpdate = (f: unknown) =>
+      (f as { message_type?: string }).message_type === 'config_update';
+    await client.firstMatching(isConfigUpdate);
+    expect(client.frames.findIndex(isConfigUpdate)).toBeGreaterThan(0);
     client.socket.close();
   });
 

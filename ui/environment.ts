@@ -8,8 +8,28 @@
  */
 export const webApiUrl = '';
 
+/** The maker's page where a newer release can be downloaded (the update banner's link). */
+export const softwareDownloadPageUrl = '';
+
 /** Version of this build; the release is the part before the first "-". */
 export const NG_BUILD_VERSION = '5.3.3-61-gc735f372b';
 
 /** Distributor identifier of this build's branding. */
-export const NG_DISTRIBUTOR = 'hv';
+export const NG_DISTRIBUTOR: 'hv' | 'quendo' = 'hv';
+
+/** Short display name of the distributor ("Send anonymous usage feedback to HV"). */
+export const NG_DISTRIBUTOR_PRETTY = 'HV';
+
+/** The distributor's full name, as the first-use texts give it. */
+export const NG_DISTRIBUTOR_LONG_PRETTY = 'Halvorn Ltd';
+
+/** The software title every window page shows. */
+export const NG_SOFTWARE_NAME = 'Lumetra 5';
+
+/** A suffix of the title; empty in this build. */
+// eslint-disable-next-line @typescript-eslint/no-inferrable-types -- widened so checks of it are not constant
+export const NG_SOFTWARE_VARIANT: string = '';
+
+/** Whether the pages carry the maker's own branding, which a few texts and pictures follow. */
+// eslint-disable-next-line @typescript-eslint/no-inferrable-types -- widened so checks of it are not constant
+export const IsQuendo: boolean = false;

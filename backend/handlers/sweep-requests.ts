@@ -86,17 +86,22 @@ export const sweepRequests: RequestTable = {
     const action = params.oneOf('action', ['start', 'stop']);
     if (action === 'stop') {
       instrument.measurement = 'stopped';
+      instrument.sweeps.stop();
       return { statuses: ['measurement_stopping', 'measurement_stopped'] };
     }
     const wasRunning = instrument.measurement === 'running';
     instrument.measurement = 'running';
+    instrument.sweeps.sweepOnce();
     return {
       statuses: wasRunning
         ? ['measurement_started']
         : ['measurement_starting', 'measurement_started'],
     };
   },
-  do_another_sweep: () => NOTHING_TO_REPORT,
+  do_another_sweep: (_params, { instrument }) => {
+    if (instrument.measurement === 'running') instrument.sweeps.sweepOnce();
+    return NOTHING_TO_REPORT;
+  },
   trigger_manual: () => NOTHING_TO_REPORT,
   set_frequency_sweep_segment_parameters: setSegment,
   set_sweep_type: (params, { store }) => {

@@ -7,6 +7,15 @@ export interface GraphSize {
   height: number;
 }
 
+/** The sweep engine as the measurement-state requests drive it. */
+export interface SweepControl {
+  /** One sweep, unless one is already running. */
+  sweepOnce(): void;
+  stop(): void;
+}
+
+const NO_SWEEPS: SweepControl = { sweepOnce: () => undefined, stop: () => undefined };
+
 /**
  * What belongs to the instrument rather than to a workspace: whether it sweeps, the functions of
  * its configurable ports, the drawing sizes the windows reported, and its frequency range.
@@ -17,4 +26,5 @@ export class InstrumentState {
   readonly graphSizes = new Map<string, GraphSize>();
   minFrequencyHz = 300e3;
   maxFrequencyHz = 8.5e9;
+  sweeps: SweepControl = NO_SWEEPS;
 }

@@ -4,20 +4,26 @@ import { PAGE_QUERY } from '../connection/url-params.service';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';
 import { FakeSocket, FakeSocketFactory } from '../rpc/testing/fake-socket';
 import { ApiService } from '../web-api/api.service';
+import { LiveCalibrationService } from '../calibration/live-calibration.service';
+import { configUpdateFixture } from '../frame/testing/config-update-fixture';
+import { MeasurementParameter, SeriesContext } from '../measurement';
+import { HotkeyService } from '../preferences/hotkey.service';
+import { Title } from '@angular/platform-browser';
 import { ConfigurationService } from './configuration.service';
 
-function setUp() {
+function setUp(pageQuery = '?ll=0') {
   const sockets = new FakeSocketFactory();
   TestBed.configureTestingModule({
     providers: [
       { provide: SOCKET_FACTORY, useValue: sockets.open },
-      { provide: PAGE_QUERY, useValue: '?ll=0' },
+      { provide: PAGE_QUERY, useValue: pageQuery },
     ],
   });
   const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  TestBed.inject(ConfigurationService);
+  const service = TestBed.inject(ConfigurationService);
   return {
+    service,
     sockets,
     info,
     errors,
@@ -79,11 +85,53 @@ describe('ConfigurationService handshake', () => {
     expect(api.machineID).toBe('kept');
     expect(errors.mock.calls.map(([e]) => (e instanceof Error ? e.message : e))).toEqual([line]);
   });
+});
 
-  it('receives "config_update" and logs the message', () => {
-    const { sockets, info } = setUp();
+describe('ConfigurationService "config_update"', () => {
+  it('updates the model, then logs the whole message', () => {
+    const { sockets, info, service } = setUp();
     sockets.latest.open();
-    sockets.latest.receive({ message_type: 'config_update', sweep: { points: 201 } });
-    expect(info).toHaveBeenCalledWith('{"message_type":"config_update","sweep":{"points":201}}');
+    const update = configUpdateFixture();
+    sockets.latest.receive(update);
+    expect(service.configuration.graphs).toHaveLength(4);
+    expect(info).toHaveBeenCalledWith(JSON.stringify(update));
+  });
+
+  it('titles a pop-out window after its one graph, or by its plane', () => {
+    const { service } = setUp('?ll=3');
+    const update = configUpdateFixture();
+    update.layout['3'] = { layout_h: 1, layout_w: 2, pos_x: 0, pos_y: 0, size_w: 0, size_h: 0 };
+    update.graph_config_list[0]!.layout_position.plane = 3;
+    update.graph_config_list[1]!.layout_position.plane = 3;
+    service.handleNotification(update);
+    expect(TestBed.inject(Title).getTitle()).toBe('[3] Lumetra 5');
+    update.graph_config_list[1]!.layout_position.plane = 0;
+    service.handleNotification(update);
+    expect(TestBed.inject(Title).getTitle()).toBe('S11 LogMag');
+  });
+
+  it('draws a live trace only for a corrected S-parameter', () => {
+    const { service } = setUp();
+    service.handleNotification(configUpdateFixture());
+    vi.spyOn(TestBed.inject(LiveCalibrationService), 'sParamIsCalibrated').mockImplementation(
+      (parameter) => parameter === MeasurementParameter.S11,
+    );
+    const visible = (graphId: string, context: SeriesContext, parameter: MeasurementParameter) =>
+      service.traceIsVisible(graphId, 0, context, 0, parameter);
+    expect(visible('g1', SeriesContext.UserData, MeasurementParameter.S11)).toBe(true);
+    expect(visible('g2', SeriesContext.UserData, MeasurementParameter.S21)).toBe(false);
+    expect(visible('g1', SeriesContext.Memory, MeasurementParameter.S21)).toBe(false);
+  });
+
+  it.each<[number, string, object]>([
+    [0, 'delete_region', { viewport_id: 0 }],
+    [-2, 'disable_magnification_mode', { layout_plane: 0 }],
+  ])('the Delete key on region %i sends %s', (regionId, method, params) => {
+    const { sockets, service } = setUp();
+    sockets.latest.open();
+    service.handleNotification(configUpdateFixture());
+    service.selectedGraphRegion = ['g1', regionId];
+    TestBed.inject(HotkeyService).hotkey.emit('DELETE_SELECTED_ZOOM_REGION');
+    expect(sockets.latest.sentMessages.at(-1)).toMatchObject({ method, params });
   });
 });

@@ -1,0 +1,315 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MethodRegistry } from '../rpc/method-registry';
+import { NotificationHub } from '../rpc/notification-hub';
+import { RpcConnection } from '../rpc/rpc-connection';
+import { RpcError } from '../rpc/rpc-error';
+import { DEMO_INSTRUMENT, standaloneBench } from './calibration-bench';
+import { CalibrationServices } from './calibration-requests';
+import { ECalModule } from './ecal-module';
+import { buildStages } from './sequence-stages';
+
+/** What the windows saw, in order: replies ("reply <method>") and notification types. */
+let seen: { type: string; payload: Record<string, unknown> }[];
+let registry: MethodRegistry;
+let services: CalibrationServices;
+const connection = {} as RpcConnection;
+
+function setUp(options: { reflectionOnly?: boolean; eCal?: ECalModule } = {}) {
+  seen = [];
+  registry = new MethodRegistry();
+  const record = (type: string, payload: Record<string, unknown> = {}) =>
+    seen.push({ type, payload: JSON.parse(JSON.stringify(payload)) });
+  const hub = { broadcast: record, sendTo: (_c: unknown, type: string, p = {}) => record(type, p) };
+  services = new CalibrationServices({
+    registry,
+    hub: hub as unknown as NotificationHub,
+    bench: standaloneBench({ ...DEMO_INSTRUMENT, reflectionOnly: options.reflectionOnly ?? false }),
+    eCal: options.eCal ?? { present: false },
+  });
+  services.register();
+}
+
+/** Serves one request as the dispatcher does: handler, reply, then the after-reply actions. */
+function call(method: string, params: unknown = {}): unknown {
+  const after: (() => void)[] = [];
+  const handler = registry.handlerFor(method);
+  if (handler === undefined) throw new Error(`no handler for ${method}`);
+  const result = handler(params as object, {
+    method,
+    connection,
+    afterReply: (a) => after.push(a),
+  });
+  seen.push({ type: `reply ${method}`, payload: {} });
+  after.forEach((action) => action());
+  return result;
+}
+
+function parameters(type: string, changes: Record<string, unknown> = {}) {
+  return {
+    calibration_type: type,
+    sweep_type: 'frequency',
+    calibration_sweep_parameters: {
+      start_frequency_MHz: 1,
+      stop_frequency_MHz: 101,
+      number_of_calibration_points: 21,
+      power_dbm: 0,
+      bandwidth_hz: 1000,
+    },
+    port_1_cal_kit_uuid: '3f1c9d2e-8b7a-4e6f-a5d4-c3b2a1f0e9d8',
+    port_2_cal_kit_uuid: '',
+    calibration_options: {
+      use_enhanced_isolation: false,
+      override_bandwidth_for_isolation_measurements: false,
+      custom_bandwidth_for_isolation_measurements: 0,
+      use_zero_length_through: false,
+      inline_calibration_to_use: '',
+    },
+    ecal_adapter_mode: 'NO_ADAPTER',
+    ...changes,
+  };
+}
+
+const types = () => seen.map((entry) => entry.type);
+const last = (type: string) => seen.filter((entry) => entry.type === type).at(-1)?.payload;
+const stagesOf = (payload: Record<string, unknown> | undefined) =>
+  (payload?.['calibration'] as { stages: { state: string }[] }).stages;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('stage lists', () => {
+  const graphs = { port1: 'p1', port2: 'p2' };
+  it.each([
+    ['S11Calibration', {}, 'port1 SHORT,port1 OPEN,port1 MATCH'],
+    ['S21Calibration', {}, 'through THROUGH'],
+    ['S11AndS21Calibration', {}, 'port1 SHORT,port1 OPEN,port1 MATCH,through THROUGH'],
+    [
+      'InsertableCalibration',
+      {},
+      'reflection SHORT,reflection OPEN,reflection MATCH,through THROUGH',
+    ],
+    [
+      'UnknownThruCalibration',
+      { overrideIsolationBandwidth: true },
+      'reflection SHORT,reflection OPEN,reflection MATCH,through THROUGH,isolation ISOLATION',
+    ],
+    ['TrlCalibration', {}, 'reflection OPEN,through THROUGH,line LINE_1'],
+  ])('%s %j', (calibrationType, options, expected) => {
+    const setup = {
+      calibrationType,
+      useEnhancedIsolation: false,
+      overrideIsolationBandwidth: false,
+      ...options,
+    } as Parameters<typeof buildStages>[0];
+    const stages = buildStages(setup, graphs, 'OPEN');
+    expect(stages.map((s) => `${s.type} ${s.standards.plane1}`).join(',')).toBe(expected);
+  });
+});
+
+describe('a calibration sequence', () => {
+  beforeEach(() => setUp());
+
+  it('reports the stages before the start reply', () => {
+    call('calibration_sequence_start', { calibration_parameters: parameters('S11Calibration') });
+    expect(types()).toEqual(['calibration_sequence_update', 'reply calibration_sequence_start']);
+    const report = seen[0].payload as { state: string; calibration: Record<string, unknown> };
+    expect(report.state).toBe('in_progress');
+    expect(report.calibration['live_stage']).toBe(0);
+    expect(report.calibration['parameters']).toMatchObject({
+      calibration_type: 'S11Calibration',
+      measurement_parameters: { number_of_calibration_points: 21 },
+    });
+  });
+
+  it('measures one stage with one sweep of the simulated standard, then offers the next', async () => {
+    call('calibration_sequence_start', { calibration_parameters: parameters('S11Calibration') });
+    seen = [];
+    call('calibration_sequence_start_measurement', { stage_id: 0 });
+    expect(stagesOf(last('calibration_sequence_update'))[0].state).toBe('in_progress');
+    await vi.runAllTimersAsync();
+    const updates = seen.filter((entry) => entry.type === 'data_update');
+    const points = updates.flatMap(
+      (u) => (u.payload['data'] as { values: { data: number[][] } }[])[0].values.data,
+    );
+    expect(points).toHaveLength(21);
+    // A short reflects almost everything: about 0 dB, a little cable loss.
+    expect(points.every(([, dB]) => dB < 0.01 && dB > -1)).toBe(true);
+    expect(updates.at(-1)?.payload['current_point_in_sweep']).toBe(20);
+    const report = last('calibration_sequence_update');
+    expect(stagesOf(report).map((s) => s.state)).toEqual([
+      'complete',
+      'not_started',
+      'not_started',
+    ]);
+    expect((report?.['calibration'] as { live_stage: number }).live_stage).toBe(1);
+  });
+
+  it('refuses to complete before every stage is measured, and completes after', async () => {
+    call('calibration_sequence_start', { calibration_parameters: parameters('S21Calibration') });
+    const complete = () =>
+      call('calibration_complete', {
+        name: 'thru',
+        description: '',
+        unknown_through_length_mm: 0,
+        unknown_through_dielectric_constant: 1,
+      });
+    expect(complete).toThrow(RpcError);
+    call('calibration_sequence_start_measurement', { stage_id: 0 });
+    await vi.runAllTimersAsync();
+    seen = [];
+    complete();
+    expect(types()).toEqual([
+      'calibration_sequence_update',
+      'reply calibration_complete',
+      'live_calibration_update',
+      'persistence',
+    ]);
+    expect(seen[0].payload).toEqual({ state: 'not_in_progress' });
+    const live = last('live_calibration_update');
+    expect(live).toMatchObject({
+      name: 'thru',
+      calibration_type: 'S21Calibration',
+      num_cal_points: 21,
+    });
+    const history = (last('persistence')?.['calibration'] as { history: { id: string }[] }).history;
+    expect(history.map((r) => r.id)).toContain(live?.['id']);
+  });
+
+  it('keeps the earlier calibration in force when aborted mid-measurement', async () => {
+    call('calibration_sequence_start', { calibration_parameters: parameters('S11Calibration') });
+    call('calibration_sequence_start_measurement', { stage_id: 0 });
+    await vi.advanceTimersByTimeAsync(30);
+    seen = [];
+    call('calibration_abort');
+    await vi.runAllTimersAsync();
+    expect(types()).toEqual(['calibration_sequence_update', 'reply calibration_abort']);
+    expect(services.store.live.id).toBe('factory');
+    expect(() => call('calibration_sequence_set_stage', { stage_id: 0 })).toThrow(
+      'No calibration is in progress',
+    );
+  });
+
+  it.each<[string, string, unknown, string]>([
+    [
+      'an unknown type',
+      'calibration_sequence_start',
+      { calibration_parameters: parameters('Nope') },
+      'calibration_type',
+    ],
+    [
+      'too few points',
+      'calibration_sequence_start',
+      {
+        calibration_parameters: parameters('S11Calibration', {
+          calibration_sweep_parameters: {
+            ...parameters('S11Calibration').calibration_sweep_parameters,
+            number_of_calibration_points: 1,
+          },
+        }),
+      },
+      'from 2 to',
+    ],
+    [
+      'an E-Cal type without a module',
+      'calibration_sequence_start',
+      { calibration_parameters: parameters('ECalS11') },
+      'No E-Cal module was found.',
+    ],
+    [
+      'a measurement without a sequence',
+      'calibration_sequence_start_measurement',
+      { stage_id: 7 },
+      'No calibration is in progress',
+    ],
+  ])('refuses %s', (_case, method, params, message) => {
+    expect(() => call(method, params)).toThrow(message);
+  });
+});
+
+describe('inline calibration', () => {
+  const start = { override_cal_params: true, calibration_parameters: parameters('S11Calibration') };
+
+  it('is refused on a two-port instrument', () => {
+    setUp();
+    expect(() => call('calibration_internal_start_sequence', start)).toThrow(
+      'no internal calibration unit',
+    );
+  });
+
+  it('measures three stages in order, each ending at the last point, then gives an id', async () => {
+    setUp({ reflectionOnly: true });
+    call('calibration_internal_start_sequence', start);
+    expect(() => call('calibration_internal_start_measurement', { stage: 1 })).toThrow(
+      'stage 0 is next',
+    );
+    for (const stage of [0, 1, 2]) {
+      seen = [];
+      call('calibration_internal_start_measurement', { stage });
+      await vi.runAllTimersAsync();
+      expect(types()[0]).toBe('reply calibration_internal_start_measurement');
+      expect(last('data_update')?.['current_point_in_sweep']).toBe(20);
+    }
+    const { inline_cal_id: id } = call('calibration_internal_complete') as {
+      inline_cal_id: string;
+    };
+    expect(services.store.find(id).name).toMatch(/^INLINE CALIBRATION \(LUM5 INTERNAL\)/);
+  });
+});
+
+describe('E-Cal module', () => {
+  it.each<[ECalModule, unknown, string]>([
+    [{ present: true, type: 'F_F' }, { connected: true, type: 'F_F' }, 'connected'],
+    [{ present: false }, { connected: false, type: '' }, 'none'],
+  ])('with %j answers %j and reports %s to the asking window', (eCal, answer, status) => {
+    setUp({ eCal });
+    expect(call('e_cal_connect_or_check_status')).toEqual(answer);
+    expect(last('ecal_connection_state_update')).toEqual({ status });
+  });
+});
+
+describe('history and kits', () => {
+  beforeEach(() => setUp());
+
+  it('stores on the instrument until full, and never deletes the factory calibration', () => {
+    expect(() => call('calibration_delete', { uuid: 'factory' })).toThrow('cannot be deleted');
+    expect(() => call('calibration_apply', { id: 'nope' })).toThrow(
+      'No calibration has the id "nope"',
+    );
+    for (let i = 0; i < 8; i++) {
+      services.store.add({
+        ...services.store.live,
+        id: `c${i}`,
+        is_factory: false,
+        stored_on_instrument: false,
+      });
+      call('ids_save_calibration', { uuid: `c${i}` });
+    }
+    expect(last('persistence')?.['calibration']).toMatchObject({ ids_utilisation_percent: 100 });
+    services.store.add({ ...services.store.find('c0'), id: 'c8', stored_on_instrument: false });
+    expect(() => call('ids_save_calibration', { uuid: 'c8' })).toThrow('storage is full');
+    call('calibration_load_from_instrument_storage', { id: 'c3' });
+    expect(last('live_calibration_update')?.['id']).toBe('c3');
+  });
+
+  it('exports a calibration as a one-entry file map named after it', () => {
+    const map = call('calibration_store', { id: 'factory' }) as Record<string, string>;
+    const [name] = Object.keys(map);
+    expect(Buffer.from(name, 'base64').toString()).toBe('Factory_calibration.calx');
+  });
+
+  it('gives a saved kit an id, and refuses a file that is not a kit', () => {
+    const { uuid } = call('calibration_kit_save', {
+      metadata: { name: 'new', connector_type: 'MALE', uuid: '' },
+      standards: {},
+    }) as { uuid: string };
+    expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(services.store.kits.map((kit) => kit.metadata['uuid'])).toContain(uuid);
+    expect(() =>
+      call('calibration_kit_import_from_file', {
+        data: Buffer.from('not json').toString('base64'),
+        name: '../x.kit',
+        date: 0,
+      }),
+    ).toThrow('not a calibration kit file');
+  });
+});

@@ -1,0 +1,292 @@
+import { randomUUID } from 'node:crypto';
+import { Logger } from '../log/logger';
+import { JsonStateFile } from '../preferences/json-state-file';
+import { MethodRegistry, RpcCall } from '../rpc/method-registry';
+import { NotificationHub } from '../rpc/notification-hub';
+import { ParamReader } from '../rpc/param-reader';
+import { RpcConnection } from '../rpc/rpc-connection';
+import { refused } from '../rpc/rpc-error';
+import { CalibrationBench } from './calibration-bench';
+import { readKit } from './calibration-kits';
+import { completedRecord } from './calibration-records';
+import { readCalibrationSetup } from './calibration-setup';
+import { CalibrationSequence } from './calibration-sequence';
+import { CalibrationStore } from './calibration-store';
+import { ECalModule } from './ecal-module';
+import { InlineCalibration } from './inline-calibration';
+import { readStoredCalibrations, StoredCalibrations } from './stored-calibrations';
+
+/** Length the stand-in reports for an unknown through: one inch. */
+const UNKNOWN_THROUGH_LENGTH_MM = 25.4;
+const E_CAL_TYPES = new Set(['ECalS11', 'ECalS21S11', 'ECal2Port']);
+
+export interface CalibrationContext {
+  readonly registry: MethodRegistry;
+  readonly hub: NotificationHub;
+  readonly bench: CalibrationBench;
+  readonly eCal: ECalModule;
+  /** Where the calibrations and kits are kept across restarts; none keeps them in memory only. */
+  readonly file?: JsonStateFile<StoredCalibrations>;
+  readonly logger?: Logger;
+}
+
+/** The calibration services of the stand-in; `snapshotTo` tells a new window where they stand. */
+export class CalibrationServices {
+  readonly store: CalibrationStore;
+  readonly sequence: CalibrationSequence;
+  readonly inline: InlineCalibration;
+
+  constructor(private readonly context: CalibrationContext) {
+    const stored = context.file?.load(readStoredCalibrations, () => undefined);
+    this.store = new CalibrationStore(context.bench.instrument(), stored);
+    this.sequence = new CalibrationSequence(context.bench, context.hub);
+    this.inline = new InlineCalibration(() => context.bench.instrument(), context.hub);
+  }
+
+  /** Sends the calibration in force, the stored calibrations and the running sequence. */
+  snapshotTo(connection: RpcConnection): void {
+    const { hub } = this.context;
+    hub.sendTo(connection, 'live_calibration_update', { ...this.store.live });
+    hub.sendTo(connection, 'calibration_sequence_update', this.sequence.reportPayload());
+  }
+
+  /** After an instrument connects: its factory calibration is in force, and every window is told. */
+  instrumentConnected(): void {
+    this.store.resetFactory(this.context.bench.instrument());
+    this.broadcastLiveCalibration();
+    this.broadcastPersistence();
+  }
+
+  /** The `calibration` member of "persistence". */
+  persistencePayload(): Record<string, unknown> {
+    return this.store.persistencePayload();
+  }
+
+  register(): void {
+    this.registerSequenceRequests();
+    this.registerInlineRequests();
+    this.registerHistoryRequests();
+    this.registerKitRequests();
+    this.context.registry.registerMethod('e_cal_connect_or_check_status', (_params, call) =>
+      this.checkECal(call),
+    );
+  }
+
+  private method(name: string, handler: (params: ParamReader, call: RpcCall) => unknown): void {
+    this.context.registry.registerMethod(name, (params, call) =>
+      handler(ParamReader.of(params), call),
+    );
+  }
+
+  private registerSequenceRequests(): void {
+    this.method('calibration_sequence_start', (params, call) => {
+      const setup = readCalibrationSetup(params.object('calibration_parameters'));
+      if (E_CAL_TYPES.has(setup.calibrationType) && !this.context.eCal.present) {
+        throw refused('No E-Cal module was found.');
+      }
+      const kit = this.store.kits.find((entry) => entry.metadata['uuid'] === setup.port1KitUuid);
+      this.sequence.start(setup, String(kit?.metadata['trl_reflection_standard'] ?? 'SHORT'));
+      call.afterReply(() => this.context.bench.publishConfiguration());
+      return null;
+    });
+    this.method('calibration_sequence_set_stage', (params) => {
+      this.sequence.setStage(params.integer('stage_id'));
+      return null;
+    });
+    this.method('calibration_sequence_start_measurement', (params, call) => {
+      const stageId = params.integer('stage_id');
+      this.sequence.checkStage(stageId);
+      call.afterReply(() => this.sequence.measure(stageId));
+      return null;
+    });
+    this.method('calibration_abort_measurement', () => {
+      this.sequence.abortMeasurement();
+      return null;
+    });
+    this.method('calibration_abort', (_params, call) => {
+      this.sequence.end();
+      call.afterReply(() => this.context.bench.publishConfiguration());
+      return null;
+    });
+    this.method('calibration_calculate_unknown_through_length', () => ({
+      unknown_through_length_mm: UNKNOWN_THROUGH_LENGTH_MM,
+    }));
+    this.method('calibration_complete', (params, call) => {
+      const name = params.string('name');
+      const description = params.string('description');
+      const length = params.number('unknown_through_length_mm');
+      params.number('unknown_through_dielectric_constant');
+      const setup = this.sequence.completedSetup();
+      const record = completedRecord(
+        setup,
+        this.context.bench.instrument(),
+        name,
+        description,
+        length,
+      );
+      this.store.add(record);
+      this.store.putInForce(record.id);
+      this.sequence.end();
+      call.afterReply(() => {
+        this.context.bench.publishConfiguration();
+        this.broadcastLiveCalibration();
+        this.broadcastPersistence();
+      });
+      return null;
+    });
+  }
+
+  private registerInlineRequests(): void {
+    this.method('calibration_internal_start_sequence', (params) => {
+      const override = params.boolean('override_cal_params');
+      this.inline.start(
+        override ? readCalibrationSetup(params.object('calibration_parameters')) : undefined,
+      );
+      return null;
+    });
+    this.method('calibration_internal_start_measurement', (params, call) => {
+      this.inline.acceptStage(params.integer('stage'));
+      call.afterReply(() => this.inline.sweepStage());
+      return null;
+    });
+    this.method('calibration_internal_complete', (_params, call) => {
+      const record = this.inline.complete();
+      this.store.add(record);
+      call.afterReply(() => this.broadcastPersistence());
+      return { inline_cal_id: record.id };
+    });
+    this.method('calibration_inline_refresh_if_needed', () => null);
+    this.method('calibration_inline_refresh', () => null);
+  }
+
+  private registerHistoryRequests(): void {
+    const apply = (params: ParamReader, call: RpcCall, fromInstrument: boolean) => {
+      const id = params.string('id');
+      if (fromInstrument && !this.store.find(id).stored_on_instrument) {
+        throw refused("That calibration is not in the instrument's storage");
+      }
+      this.store.putInForce(id);
+      call.afterReply(() => this.broadcastLiveCalibration());
+      return null;
+    };
+    this.method('calibration_apply', (params, call) => apply(params, call, false));
+    this.method('calibration_load_from_instrument_storage', (params, call) =>
+      apply(params, call, true),
+    );
+    this.method('calibration_load_factory', (_params, call) => {
+      this.store.putInForce('factory');
+      call.afterReply(() => this.broadcastLiveCalibration());
+      return null;
+    });
+    this.method('calibration_store', (params) => {
+      const record = this.store.find(params.string('id'));
+      const base = record.name.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 60) || 'calibration';
+      const contents = JSON.stringify({ format: 'calx', version: 1, record });
+      return { [toBase64(`${base}.calx`)]: toBase64(contents) };
+    });
+    this.method('calibration_modify_metadata', (params, call) => {
+      const record = this.store.find(params.string('id'));
+      const changed = {
+        ...record,
+        name: params.string('new_name'),
+        user_description: params.string('new_description'),
+      };
+      this.store.replace(changed);
+      call.afterReply(() => {
+        this.broadcastPersistence();
+        if (this.store.live.id === changed.id) this.broadcastLiveCalibration();
+      });
+      return null;
+    });
+    this.method('calibration_delete', (params, call) => {
+      const { liveChanged } = this.store.delete(params.string('uuid'));
+      call.afterReply(() => {
+        this.broadcastPersistence();
+        if (liveChanged) this.broadcastLiveCalibration();
+      });
+      return null;
+    });
+    this.method('ids_save_calibration', (params, call) =>
+      this.storeOnInstrument(params, call, true),
+    );
+    this.method('ids_delete_calibration', (params, call) =>
+      this.storeOnInstrument(params, call, false),
+    );
+  }
+
+  private storeOnInstrument(params: ParamReader, call: RpcCall, stored: boolean): null {
+    this.store.storeOnInstrument(params.string('uuid'), stored);
+    call.afterReply(() => this.broadcastPersistence());
+    return null;
+  }
+
+  private registerKitRequests(): void {
+    this.context.registry.registerMethod('calibration_kit_save', (params, call) => {
+      const kit = readKit(params);
+      const index = this.store.kits.findIndex(
+        (entry) => entry.metadata['uuid'] === kit.metadata['uuid'],
+      );
+      if (index < 0) this.store.kits.push(kit);
+      else this.store.kits[index] = kit;
+      call.afterReply(() => this.broadcastPersistence());
+      return { uuid: kit.metadata['uuid'] };
+    });
+    this.method('calibration_kit_import_from_file', (params, call) => {
+      const data = params.string('data');
+      params.string('name'); // a label for the log only; never a path
+      const date = params.number('date');
+      let parsed: unknown;
+      // Guards the decode of the file's bytes: a file that is not a kit is refused, nothing stored.
+      try {
+        parsed = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
+      } catch {
+        throw refused('The file is not a calibration kit file');
+      }
+      const kit = readKit(parsed, date);
+      // An imported kit is a new kit, whatever id its file carries.
+      kit.metadata['uuid'] = randomUUID();
+      this.store.kits.push(kit);
+      call.afterReply(() => this.broadcastPersistence());
+      return null;
+    });
+    this.method('calibration_kit_delete', (params, call) => {
+      const uuid = params.string('uuid');
+      const before = this.store.kits.length;
+      this.store.kits = this.store.kits.filter((kit) => kit.metadata['uuid'] !== uuid);
+      if (this.store.kits.length === before)
+        throw refused(`No calibration kit has the id "${uuid}"`);
+      call.afterReply(() => this.broadcastPersistence());
+      return null;
+    });
+  }
+
+  private checkECal(call: RpcCall): unknown {
+    const { eCal, hub } = this.context;
+    // Only a window that asked has a handler for the module's reports.
+    call.afterReply(() =>
+      hub.sendTo(call.connection, 'ecal_connection_state_update', {
+        status: eCal.present ? 'connected' : 'none',
+      }),
+    );
+    return eCal.present ? { connected: true, type: eCal.type } : { connected: false, type: '' };
+  }
+
+  private broadcastLiveCalibration(): void {
+    this.context.hub.broadcast('live_calibration_update', { ...this.store.live });
+  }
+
+  /** Every change of calibrations or kits ends here: kept on disk first, then reported. */
+  private broadcastPersistence(): void {
+    // Guards the write: the change stands for this run even when the disk refuses it.
+    try {
+      this.context.file?.save(this.store.toStored());
+    } catch (error) {
+      this.context.logger?.error(`Could not keep the calibrations: ${String(error)}`);
+    }
+    this.context.hub.broadcast('persistence', { calibration: this.persistencePayload() });
+  }
+}
+
+function toBase64(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64');
+}

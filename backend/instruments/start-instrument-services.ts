@@ -1,0 +1,42 @@
+import { configUpdatePayload } from '../handlers/state-publisher';
+import type { MethodRegistry } from '../rpc/method-registry';
+import type { NotificationHub } from '../rpc/notification-hub';
+import type { RpcConnection } from '../rpc/rpc-connection';
+import type { InstrumentState } from '../state/instrument-state';
+import type { WorkspaceStore } from '../state/workspace-store';
+import { readHardwareSetting } from './hardware-setting';
+import { InstrumentServices } from './instrument-services';
+
+export interface InstrumentWiring {
+  readonly registry: MethodRegistry;
+  readonly hub: NotificationHub;
+  readonly store: WorkspaceStore;
+  readonly instrument: InstrumentState;
+  readonly env: NodeJS.ProcessEnv;
+  /** Further reports after a connection, such as the calibration in force. */
+  readonly afterConnect?: () => void;
+}
+
+/** Serves the device search and drives sweeps from the measurement-state requests. */
+export function startInstrumentServices(wiring: InstrumentWiring): {
+  services: InstrumentServices;
+  snapshot: (connection: RpcConnection) => void;
+} {
+  const { hub, store, instrument } = wiring;
+  const services = new InstrumentServices({
+    registry: wiring.registry,
+    hub,
+    frame: () => store.frame,
+    attachedHardwareModel: readHardwareSetting(wiring.env),
+    isRunning: () => instrument.measurement === 'running',
+    onConnected: (connected) => {
+      instrument.minFrequencyHz = connected.minFrequencyHz;
+      instrument.maxFrequencyHz = connected.maxFrequencyHz;
+      instrument.measurement = 'stopped';
+      hub.broadcast('config_update', configUpdatePayload(store));
+      wiring.afterConnect?.();
+    },
+  });
+  instrument.sweeps = services.sweeps;
+  return { services, snapshot: (connection) => services.snapshotTo(connection) };
+}

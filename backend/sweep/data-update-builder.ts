@@ -1,0 +1,113 @@
+import type { FrameConfigJson, GraphJson } from '../state/config-wire';
+import { Complex } from './complex';
+import { readoutValue, READOUT_FIELDS } from './marker-readouts';
+import { frequencyRows, TraceRow } from './series-derivation';
+import { timeDomainSettings } from './time-domain-settings';
+import { timeDomainRows } from './time-domain-transform';
+
+const LIVE_CONTEXT = 'user_data';
+const PARAMETER_INDEX: Readonly<Record<string, number>> = { S11: 0, S21: 1, S12: 2, S22: 3 };
+const TIME_DOMAIN_TYPES: ReadonlySet<string> = new Set(['TimeDomain', 'TimeDomainResistance']);
+/** Time-domain markers carry ids from here up. */
+const TIME_DOMAIN_MARKER_BASE = 1000000;
+const READOUT_AXIS = -3;
+
+/** The measured values of one sweep so far: per S-parameter index, null where not measured. */
+export interface SweepValues {
+  readonly frequencies: readonly number[];
+  readonly values: readonly (readonly (Complex | null)[])[];
+}
+
+/** The newest run of a sweep: points `from` to `to`, and whether it ends the sweep. */
+export interface SweepRun {
+  readonly from: number;
+  readonly to: number;
+  readonly endsSweep: boolean;
+}
+
+/** One "data_update": the run's rows for every live trace, and the markers' read-outs. */
+export function buildDataUpdate(
+  frame: FrameConfigJson,
+  sweep: SweepValues,
+  run: SweepRun,
+): Record<string, unknown> {
+  const entries: unknown[] = [];
+  for (const graph of frame.graph_config_list) {
+    for (const axis of graph.axes) {
+      const rows = axisRows(frame, graph, axis, sweep, run);
+      if (rows === null) continue;
+      for (const channel of Object.keys(axis.channels[LIVE_CONTEXT] ?? {})) {
+        entries.push({
+          metadata: {
+            graph_id: graph.graph_id,
+            axis: axis.axis_index,
+            series_context: LIVE_CONTEXT,
+            channel: Number(channel),
+          },
+          values: { data: rows },
+        });
+      }
+    }
+  }
+  entries.push(...readoutEntries(frame, sweep, run));
+  const enhancement = frame.enhancement_config;
+  return {
+    current_point_in_sweep: run.to,
+    number_of_averages: enhancement.apply_averaging ? enhancement.number_of_averages : 1,
+    data: entries,
+  };
+}
+
+/** Null when the axis gets nothing from this run. */
+function axisRows(
+  frame: FrameConfigJson,
+  graph: GraphJson,
+  axis: GraphJson['axes'][number],
+  sweep: SweepValues,
+  run: SweepRun,
+): TraceRow[] | null {
+  const values = sweep.values[PARAMETER_INDEX[axis.measurement_parameter] ?? 0];
+  if (TIME_DOMAIN_TYPES.has(axis.series_type)) {
+    if (!run.endsSweep || values.some((value) => value === null)) return null;
+    const settings = timeDomainSettings(frame, sweep.frequencies.length);
+    return timeDomainRows(axis.series_type, sweep.frequencies, values as Complex[], settings);
+  }
+  // A logarithmic graph replaces its whole trace with every entry: send everything held.
+  const from = graph.is_logarithmic ? 0 : run.from;
+  const to = graph.is_logarithmic ? lastMeasured(values, run.to) : run.to;
+  const aperture = frame.enhancement_config.group_delay_aperture;
+  return frequencyRows(axis.series_type, sweep.frequencies, values, from, to, aperture);
+}
+
+/** The last point that holds a value, from this sweep or the one before on the same grid. */
+function lastMeasured(values: readonly (Complex | null)[], newest: number): number {
+  let last = values.length - 1;
+  while (last > newest && values[last] === null) last--;
+  return last;
+}
+
+function readoutEntries(frame: FrameConfigJson, sweep: SweepValues, run: SweepRun): unknown[] {
+  const markers = Object.values(frame.markers).filter(
+    (marker) => marker.series_context === LIVE_CONTEXT,
+  );
+  if (markers.length === 0) return [];
+  const entries: unknown[] = [];
+  for (let parameter = 0; parameter < 4; parameter++) {
+    for (const field of READOUT_FIELDS) {
+      const pairs: [number, number | null][] = [];
+      for (const marker of markers) {
+        const isTimeMarker = marker.id >= TIME_DOMAIN_MARKER_BASE;
+        if (isTimeMarker !== (field === 'time_domain')) continue;
+        if (isTimeMarker && !run.endsSweep) continue;
+        pairs.push([marker.id, readoutValue(field, marker.frequency_hz, sweep, parameter, frame)]);
+      }
+      if (pairs.length > 0) {
+        entries.push({
+          metadata: { axis: READOUT_AXIS, type: field, measurement_parameter: parameter },
+          values: { markers: pairs },
+        });
+      }
+    }
+  }
+  return entries;
+}

@@ -1,0 +1,106 @@
+import type { FrameConfigJson } from '../state/config-wire';
+import type { SimulatedInstrument } from '../instruments/simulated-instrument';
+import { circuitModel } from './circuit-models';
+import { Complex } from './complex';
+import { buildDataUpdate } from './data-update-builder';
+import { MeasurementNoise } from './measurement-noise';
+import { planSweep, samePlanGrid, SweepPlan } from './sweep-plan';
+import { SParameters } from './two-port';
+
+/** How often the newest points go out while a sweep runs. */
+export const CHUNK_INTERVAL_MS = 30;
+
+export interface DataUpdateSink {
+  broadcast(messageType: string, payload?: Readonly<Record<string, unknown>>): void;
+}
+
+/** What the engine reads: the active workspace's configuration and the connected instrument. */
+export interface SweepContext {
+  frame(): FrameConfigJson;
+  instrument(): SimulatedInstrument | null;
+}
+
+const PARAMETER_ORDER: readonly (keyof SParameters)[] = ['s11', 's21', 's12', 's22'];
+
+/**
+ * Runs one sweep at a time and streams its points in "data_update" chunks at the pace the sweep
+ * settings give. It sweeps only when asked: once per start and once per request for another.
+ */
+export class SweepEngine {
+  private plan: SweepPlan | null = null;
+  private values: (Complex | null)[][] = [[], [], [], []];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private startedAt = 0;
+  private sent = 0;
+
+  constructor(
+    private readonly context: SweepContext,
+    private readonly sink: DataUpdateSink,
+    private readonly noise = new MeasurementNoise(),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get sweeping(): boolean {
+    return this.timer !== null;
+  }
+
+  /** Starts one sweep; a request while one runs is already served by it. */
+  sweepOnce(): void {
+    if (this.sweeping || this.context.instrument() === null) return;
+    const plan = planSweep(this.context.frame());
+    if (!samePlanGrid(this.plan, plan)) {
+      this.values = PARAMETER_ORDER.map(() =>
+        new Array<Complex | null>(plan.frequencies.length).fill(null),
+      );
+    }
+    this.plan = plan;
+    this.sent = 0;
+    this.startedAt = this.now();
+    this.timer = setTimeout(() => this.tick(), CHUNK_INTERVAL_MS);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private tick(): void {
+    const plan = this.plan as SweepPlan;
+    const instrument = this.context.instrument();
+    if (instrument === null) {
+      this.stop();
+      return;
+    }
+    const points = plan.frequencies.length;
+    const elapsedSeconds = (this.now() - this.startedAt) / 1000;
+    const due = Math.min(points, Math.floor(elapsedSeconds / plan.pointSeconds) + 1);
+    if (due > this.sent) {
+      this.measure(instrument, plan, this.sent, due - 1);
+      const run = { from: this.sent, to: due - 1, endsSweep: due === points };
+      this.sent = due;
+      const frame = this.context.frame();
+      this.sink.broadcast(
+        'data_update',
+        buildDataUpdate(frame, { frequencies: plan.frequencies, values: this.values }, run),
+      );
+    }
+    this.timer = this.sent < points ? setTimeout(() => this.tick(), CHUNK_INTERVAL_MS) : null;
+  }
+
+  private measure(
+    instrument: SimulatedInstrument,
+    plan: SweepPlan,
+    from: number,
+    to: number,
+  ): void {
+    const model = circuitModel(instrument.dut);
+    const sigma = MeasurementNoise.sigma(plan.bandwidthHz, plan.powerDbm);
+    for (let i = from; i <= to; i++) {
+      const exact = model(plan.frequencies[i]);
+      PARAMETER_ORDER.forEach((name, index) => {
+        const unmeasured = instrument.reflectionOnly && (name === 's12' || name === 's22');
+        this.values[index][i] = unmeasured ? null : this.noise.apply(exact[name], sigma);
+      });
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { AfterViewInit, Component, ElementRef, inject, NgZone } from '@angular/core';
+
+import { ConfigurationService } from '../../../ui/core/configuration';
+import { DataService } from '../../../ui/core/data';
+import type { RpcNotification } from '../../../ui/core/rpc/rpc-message';
+import { ThemeService } from '../../../ui/frame/theme/theme.service';
+import { CanvasSize } from '../../../ui/graphs/canvas/canvas-size';
+import { EffectiveRegion } from '../../../ui/graphs/canvas/draw-region';
+import type { GraphRenderer } from '../../../ui/graphs/canvas/graph-renderer';
+import { CartesianGraphComponentPositions } from '../../../ui/graphs/cartesian/cartesian-graph-component-positions';
+import { CartesianGraphRenderer } from '../../../ui/graphs/cartesian/cartesian-graph-renderer';
+import { PolarGraphComponentPositions } from '../../../ui/graphs/polar/polar-graph-component-positions';
+import { PolarGraphRenderer } from '../../../ui/graphs/polar/polar-graph-renderer';
+import { SmithGraphComponentPositions } from '../../../ui/graphs/smith/smith-graph-component-positions';
+import { SmithGraphRenderer } from '../../../ui/graphs/smith/smith-graph-renderer';
+import { GraphStyle } from '../../../ui/graphs/style/graph-style';
+import { benchConfigUpdate } from './bench-config';
+import { sweepMessages } from './bench-data';
+
+export const GRAPH_WIDTH = 640;
+export const GRAPH_HEIGHT = 360;
+
+export interface BenchFigures {
+  points: number;
+  chunks: number;
+  chunkMedianMs: number;
+  chunkP95Ms: number;
+  chunkMaxMs: number;
+  fullRedrawMedianMs: number;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+}
+
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Four graphs fed through the real data service; the page script drives it through `graphBench`. */
+@Component({
+  selector: 'bench-root',
+  template: `
+    @for (id of graphIds; track id) {
+      <div class="cell" [attr.data-graph]="id"></div>
+    }
+  `,
+  styles: `
+    :host {
+      display: grid;
+      grid-template-columns: 640px 640px;
+      gap: 4px;
+    }
+    .cell {
+      position: relative;
+      width: 640px;
+      height: 360px;
+    }
+  `,
+})
+export class BenchRootComponent implements AfterViewInit {
+  protected readonly graphIds = ['g1', 'g2', 'g3', 'g4'];
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly dataService = inject(DataService);
+  private readonly theme = inject(ThemeService);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
+  private renderers: GraphRenderer[] = [];
+
+  ngAfterViewInit(): void {
+    this.theme.applyTheme();
+    (window as unknown as Record<string, unknown>)['graphBench'] = {
+      run: (points: number, sweeps: number) =>
+        this.zone.runOutsideAngular(() => this.run(points, sweeps)),
+    };
+  }
+
+  private setUp(points: number): void {
+    this.configurationService.handleNotification(
+      benchConfigUpdate(points) as unknown as RpcNotification,
+    );
+    if (this.renderers.length > 0) {
+      return;
+    }
+    const style = new GraphStyle(this.theme);
+    const service = this.configurationService;
+    for (const id of this.graphIds) {
+      const cell = this.element.querySelector<HTMLElement>(`[data-graph="${id}"]`)!;
+      const size = new CanvasSize();
+      let renderer: GraphRenderer;
+      if (id === 'g3') {
+        const positions = new PolarGraphComponentPositions(service, id, style, size);
+        renderer = new PolarGraphRenderer(id, service, this.dataService, positions, cell);
+      } else if (id === 'g4') {
+        const positions = new SmithGraphComponentPositions(service, id, style, size);
+        renderer = new SmithGraphRenderer(id, service, this.dataService, positions, cell);
+      } else {
+        const region = new EffectiveRegion(service.configuration, style);
+        const positions = new CartesianGraphComponentPositions(service, id, style, size, region);
+        renderer = new CartesianGraphRenderer(id, service, this.dataService, positions, cell);
+      }
+      renderer.resize(GRAPH_WIDTH, GRAPH_HEIGHT);
+      this.renderers.push(renderer);
+    }
+  }
+
+  private emptyAll(): void {
+    const data = this.graphIds.flatMap((graphId) =>
+      [0, 1].map((channel) => ({
+        metadata: { graph_id: graphId, axis: 0, series_context: 'memory', channel },
+        values: { data: [] },
+      })),
+    );
+    this.feed({ current_point_in_sweep: 0, number_of_averages: 1, data });
+  }
+
+  private feed(message: object): void {
+    this.dataService.handleNotification(message as unknown as RpcNotification);
+  }
+
+  private async run(points: number, sweeps: number): Promise<BenchFigures> {
+    this.setUp(points);
+    this.emptyAll();
+    const chunkTimes: number[] = [];
+    for (let sweep = 0; sweep < sweeps; sweep++) {
+      for (const message of sweepMessages(points, 200, sweep)) {
+        await nextFrame();
+        const start = performance.now();
+        this.feed(message);
+        chunkTimes.push(performance.now() - start);
+      }
+    }
+    const redrawTimes: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      await nextFrame();
+      const start = performance.now();
+      for (const renderer of this.renderers) {
+        renderer.draw();
+      }
+      redrawTimes.push(performance.now() - start);
+    }
+    return {
+      points,
+      chunks: chunkTimes.length,
+      chunkMedianMs: percentile(chunkTimes, 0.5),
+      chunkP95Ms: percentile(chunkTimes, 0.95),
+      chunkMaxMs: Math.max(...chunkTimes),
+      fullRedrawMedianMs: percentile(redrawTimes, 0.5),
+    };
+  }
+}

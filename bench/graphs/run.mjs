@@ -1,0 +1,86 @@
+// Streams 4 graphs x 2 traces through the page's data service in 200-point chunks
+// and prints main-thread time per chunk (merge and draw), per full redraw, and the heap.
+// Build the page first (see bench/README.md). Uses the system Chromium; downloads nothing.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = resolve('dist/bench-graphs/browser');
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const cases = [
+  { points: 1001, sweeps: 20 },
+  { points: 10001, sweeps: 3 },
+  { points: 64001, sweeps: 2 },
+];
+const longRun = { points: 10001, sweeps: 20 };
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No bench page in ${root}: build it first (bench/README.md).`);
+  process.exit(1);
+}
+
+// Serves only the built page folder, on the loopback address.
+const server = createServer((request, response) => {
+  const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+  let file = join(root, path);
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = join(root, 'index.html');
+  }
+  response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
+  createReadStream(file).pipe(response);
+});
+await new Promise((done) => server.listen(0, '127.0.0.1', done));
+const url = `http://127.0.0.1:${server.address().port}/`;
+
+const executablePath =
+  process.env.CHROMIUM_PATH ||
+  execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--test-type', '--disable-background-networking', '--no-first-run'],
+});
+const page = await browser.newPage({
+  viewport: { width: 1300, height: 760 },
+  deviceScaleFactor: 1,
+});
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Performance.enable');
+await page.goto(url);
+await page.waitForFunction(() => 'graphBench' in window);
+
+async function heapMiB() {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+async function taskSeconds() {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value;
+}
+
+const fmt = (value) => value.toFixed(2).padStart(7);
+console.log(
+  `Chromium ${browser.version()}, 4 graphs of ${640}x${360} px, 2 traces each, 200-point chunks`,
+);
+console.log(
+  'points  chunks  chunk median  p95      max   | main-thread task/chunk | full redraw (4 graphs)',
+);
+for (const { points, sweeps } of cases) {
+  const before = await taskSeconds();
+  const figures = await page.evaluate(([n, s]) => window.graphBench.run(n, s), [points, sweeps]);
+  const taskPerChunk = (((await taskSeconds()) - before) * 1000) / figures.chunks;
+  console.log(
+    `${String(points).padStart(6)}  ${String(figures.chunks).padStart(6)}  ${fmt(figures.chunkMedianMs)} ms ${fmt(figures.chunkP95Ms)} ${fmt(figures.chunkMaxMs)}  | ${fmt(taskPerChunk)} ms               | ${fmt(figures.fullRedrawMedianMs)} ms`,
+  );
+}
+const heapBefore = await heapMiB();
+await page.evaluate(([n, s]) => window.graphBench.run(n, s), [longRun.points, longRun.sweeps]);
+const heapAfter = await heapMiB();
+console.log(
+  `heap after GC: ${heapBefore.toFixed(1)} MiB before, ${heapAfter.toFixed(1)} MiB after ${longRun.sweeps} more sweeps of ${longRun.points} points`,
+);
+await browser.close();
+server.close();

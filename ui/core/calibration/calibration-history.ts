@@ -1,0 +1,16 @@
+import { CalibrationRecord } from './calibration-record';
+
+/** The stored calibrations, in the back-end's order. */
+export class CalibrationHistory {
+  Calibrations: CalibrationRecord[] = [];
+
+  /**
+   * Rebuilds the list. A bad record ends the rebuild: the records before it stay and the
+   * failure reaches the caller.
+   */
+  updateFromJson(json: unknown): void {
+    if (!Array.isArray(json)) throw new Error('calibration history should be a list');
+    this.Calibrations = [];
+    for (const item of json) this.Calibrations.push(new CalibrationRecord(item));
+  }
+}

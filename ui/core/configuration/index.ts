@@ -1,0 +1,2 @@
+export { ConfigurationService } from './configuration.service';
+export { WindowService } from './window.service';

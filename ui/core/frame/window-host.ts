@@ -1,0 +1,46 @@
+import { DESKTOP_BRIDGE_GLOBAL } from '../../../common/desktop-bridge-contract';
+import { isInDesktopShell } from '../connection';
+
+/** The bridge messages with which the frame configuration manages pop-out windows. */
+export interface PopoutWindowBridge {
+  createPopoutWindow(
+    plane: number,
+    rezoruzud: string,
+    x: number | null,
+    y: number | null,
+    w: number | null,
+    h: number | null,
+  ): void;
+  deleteWindowsNotIn(planes: number[]): void;
+  closeAllSubsidaryWindows(): void;
+}
+
+/** This window's outer position on the screen and its inner size, in pixels. */
+export interface WindowGeometry {
+  screenX: number;
+  screenY: number;
+  innerWidth: number;
+  innerHeight: number;
+}
+
+/** The page's window and, inside the shell, its bridge; replaced by a fake in tests. */
+export interface FrameWindowHost {
+  isInDesktopShell(): boolean;
+  /** Only called while `isInDesktopShell` is true. */
+  bridge(): PopoutWindowBridge;
+  geometry(): WindowGeometry;
+}
+
+export const pageWindowHost: FrameWindowHost = {
+  isInDesktopShell,
+  bridge: () =>
+    (globalThis as unknown as Record<string, PopoutWindowBridge>)[
+      DESKTOP_BRIDGE_GLOBAL
+    ] as PopoutWindowBridge,
+  geometry: () => ({
+    screenX: globalThis.screenX,
+    screenY: globalThis.screenY,
+    innerWidth: globalThis.innerWidth,
+    innerHeight: globalThis.innerHeight,
+  }),
+};

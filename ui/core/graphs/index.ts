@@ -1,0 +1,27 @@
+export {
+  CartesianAxis,
+  EyeAxis,
+  GroupDelayAxis,
+  LogMagAxis,
+  PhaseAxis,
+  PolarAxis,
+  SmithAxis,
+  TdImpedanceAxis,
+  UnitlessAxis,
+  VswrAxis,
+} from './axis-kinds';
+export { GraphAxis, GraphAxisWithReference } from './graph-axis';
+export type { AxisChannelEntry, GraphAxisJson } from './graph-axis';
+export {
+  CartesianGraphConfiguration,
+  EyeGraphConfiguration,
+  GraphConfiguration,
+  PolarGraphConfiguration,
+  SmithGraphConfiguration,
+} from './graph-configuration';
+export type { GraphConfigurationJson, GraphOwner, GraphTypeName } from './graph-configuration';
+export { GraphPosition } from './graph-position';
+export type { GraphPositionJson, GraphPositionPatch } from './graph-position';
+export { seriesTypeTitle } from './series-type-title';
+export { TraceLayout } from './trace-layout';
+export type { GridCell, TraceLayoutJson, TraceLayoutOwner } from './trace-layout';

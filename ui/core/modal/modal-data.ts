@@ -1,0 +1,19 @@
+/** Base of the payload objects that dialogs are opened with. */
+export class ModalData {}
+
+/** Payload of the spinner dialog: the text it shows while a request runs. */
+export class OperationInProgressModalData extends ModalData {
+  constructor(readonly OperationInProgressText: string) {
+    super();
+  }
+}
+
+/** Payload of the workspace deletion confirmation: the index of the workspace to delete. */
+export class ConfirmDeleteWorkspaceModalData extends ModalData {
+  constructor(readonly WorkspaceToDeleteId: number) {
+    super();
+  }
+}
+
+/** Anything a dialog of the opened type understands; the modal service never looks inside. */
+export type ModalPayload = unknown;

@@ -1,0 +1,2 @@
+export { WorkspaceService } from './workspace.service';
+export type { WorkspacePage } from './workspace-page';
