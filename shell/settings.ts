@@ -1,3 +1,4 @@
+import { WEB_API_ADDRESS } from '../common/web-api-address';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -21,11 +22,12 @@ export function chromiumExecutable(env: NodeJS.ProcessEnv = process.env): string
 }
 
 /**
- * The web API base address (LUMETRA_WEB_API_URL), the same setting the pages use. Logs travel only
+ * The web API base address: the build's setting that the pages use, which LUMETRA_WEB_API_URL
+ * overrides for this run. Logs travel only
  * over HTTPS; plain HTTP is accepted for the loopback address alone, where a local test server runs.
  */
 export function webApiBase(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  const setting = env['LUMETRA_WEB_API_URL']?.trim();
+  const setting = env['LUMETRA_WEB_API_URL']?.trim() || WEB_API_ADDRESS;
   if (!setting) return undefined;
   // A setting that is not an address is treated as no address at all.
   try {

@@ -1,12 +1,10 @@
 /**
  * Settings of the build. They are fixed when the pages are built; nothing here is read at run time.
  */
+import { WEB_API_ADDRESS } from '../common/web-api-address';
 
-/**
- * Scheme and host of the maker's web API, without a trailing "/". Empty means no web API is
- * configured: version checks and feedback then fail with "no web API configured".
- */
-export const webApiUrl = '';
+/** The maker's web API (shared with the shell); empty fails version checks and feedback clearly. */
+export const webApiUrl = WEB_API_ADDRESS;
 
 /** The maker's page where a newer release can be downloaded (the update banner's link). */
 export const softwareDownloadPageUrl = '';
@@ -28,8 +26,8 @@ export const NG_SOFTWARE_NAME = 'Lumetra 5';
 
 /** A suffix of the title; empty in this build. */
 // eslint-disable-next-line @typescript-eslint/no-inferrable-types -- widened so checks of it are not constant
-export const NG_SOFTWARE_VARIANT: string = '';
+export const NG_SOFTWARE_VARIANT = '' as string;
 
 /** Whether the pages carry the maker's own branding, which a few texts and pictures follow. */
 // eslint-disable-next-line @typescript-eslint/no-inferrable-types -- widened so checks of it are not constant
-export const IsQuendo: boolean = false;
+export const IsQuendo = false as boolean;
