@@ -31,5 +31,7 @@ export default defineConfig({
     { name: 'pages', testDir: './pages' },
     { name: 'shell', testDir: './shell' },
     { name: 'frame', testDir: './frame' },
+    { name: 'graphs', testDir: './graphs' },
+    { name: 'frame-dialogs', testDir: './frame-dialogs' },
   ],
 });

@@ -1,8 +1,12 @@
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
+import { ConnectionService } from './core/connection/connection.service';
+import { provideThemeService } from './frame/theme/theme.service';
 import { provideAppIcons } from './widgets/provide-app-icons';
 
 export const appConfig: ApplicationConfig = {
@@ -10,5 +14,10 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAppIcons(),
+    provideThemeService(),
+    // The socket starts to open with the application, before the root view exists.
+    provideAppInitializer(() => {
+      inject(ConnectionService);
+    }),
   ],
 };

@@ -25,9 +25,7 @@ export const NG_DISTRIBUTOR_LONG_PRETTY = 'Halvorn Ltd';
 export const NG_SOFTWARE_NAME = 'Lumetra 5';
 
 /** A suffix of the title; empty in this build. */
-// eslint-disable-next-line @typescript-eslint/no-inferrable-types -- widened so checks of it are not constant
 export const NG_SOFTWARE_VARIANT = '' as string;
 
 /** Whether the pages carry the maker's own branding, which a few texts and pictures follow. */
-// eslint-disable-next-line @typescript-eslint/no-inferrable-types -- widened so checks of it are not constant
 export const IsQuendo = false as boolean;

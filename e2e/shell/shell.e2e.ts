@@ -6,13 +6,18 @@ import { PageServer } from '../../shell/platform/page-server';
 import { ShellProcess } from '../support/shell-process';
 import { VirtualDesktop } from '../support/xvfb';
 
-const SPLASH_MESSAGE = "document.getElementById('message').textContent";
-const SPLASH_FILL = "parseFloat(getComputedStyle(document.getElementById('barFill')).width)";
-
 let desktop: VirtualDesktop;
 let shell: ShellProcess;
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+/** The main window's state, or "none" while it does not exist yet. */
+function mainWindowState(): Promise<string> {
+  return shell.windowState('main').then(
+    (s) => s.state,
+    () => 'none',
+  );
+}
 
 test.beforeEach(async () => {
   desktop = await VirtualDesktop.start();
@@ -32,30 +37,14 @@ test('a run from splash to quit: windows, bridge, save dialog and session log', 
 }, testInfo) => {
   shell = ShellProcess.start(desktop);
 
-  await shell.until('splash', SPLASH_MESSAGE, (text) => text === 'Looking for devices...', 30_000);
-  await shell.until<number>('splash', SPLASH_FILL, (width) => width > 0);
-  desktop.screenshot(testInfo.outputPath('splash.png'));
-
-  await shell.evaluate('main', "desktopBridge.updateSplashStatus('Connecting to device...', 60)");
-  await shell.until<number>('splash', SPLASH_FILL, (width) => width > 0);
-  const fillOf = (): Promise<number> =>
-    shell
-      .evaluate('splash', `document.getElementById('barFill').style.width`)
-      .then((w) => parseFloat(String(w)));
-  await expect.poll(fillOf, { timeout: 5_000 }).toBeGreaterThan(60);
-
-  await shell.evaluate(
-    'main',
-    'console.log(\'{"fn":"probe","file":"probe.ts","ln":"7"}hello from the page\')',
-  );
-  await shell.evaluate('main', 'desktopBridge.showUiNow()');
-  await expect
-    .poll(async () => (await shell.windowState('main')).state, { timeout: 10_000 })
-    .toBe('maximized');
+  // The main page reports its search step to the splash and, at the first answer about hardware,
+  // asks for the interface: the shell then closes the splash and maximises the main window.
+  await expect.poll(() => mainWindowState(), { timeout: 30_000 }).toBe('maximized');
   await expect
     .poll(() => desktop.x('wmctrl', ['-l']), { timeout: 5_000 })
     .not.toContain('/splash/');
   desktop.screenshot(testInfo.outputPath('main-window.png'));
+  await shell.evaluate('main', "console.log('hello from the page')");
 
   const address = await shell.evaluate('main', "new URLSearchParams(location.search).get('vs')");
   await shell.evaluate(
@@ -105,7 +94,9 @@ test('a run from splash to quit: windows, bridge, save dialog and session log', 
   expect(log).toMatch(
     /^\[SHELL\]\[INFO\] \d+ [\w.-]+\.ts:\d+: .+: Starting coroutine: Log Flusher$/m,
   );
-  expect(log).toMatch(/^\[UI\]\[INFO\] \d+ probe\.ts:7: probe: hello from the page$/m);
+  // The page's console bridge names the caller; the shell writes it as a "UI" line.
+  expect(log).toMatch(/^\[UI\]\[INFO\] \d+ .+:\d+: .+: hello from the page$/m);
+  expect(log).toMatch(/Splash\.setSplashStatus: Connecting to device\.\.\.$/m);
   expect(log).toMatch(/^\[REZORUZUD\]\[INFO\].*Websock server is ready/m);
   expect(log).toContain('rezoruzud exited.');
   expect(log.trimEnd().split('\n').at(-1)).toMatch(/Shutting down logger$/);
@@ -115,7 +106,7 @@ test('a back-end killed during the run shows the Error box, then the orderly shu
   browserName: _,
 }, testInfo) => {
   shell = ShellProcess.start(desktop);
-  await shell.until('splash', SPLASH_MESSAGE, (text) => text === 'Looking for devices...', 30_000);
+  await expect.poll(() => mainWindowState(), { timeout: 30_000 }).toBe('maximized');
   const backend = execFileSync('pgrep', ['-P', String(shell.child.pid), '-f', 'backend/main.js'], {
     encoding: 'utf8',
   }).trim();
@@ -134,7 +125,7 @@ test('a back-end killed during the run shows the Error box, then the orderly shu
 
 test('the splash page applies the cached theme, light when the cache names none it knows', async ({
   page,
-}) => {
+}, testInfo) => {
   const server = new PageServer(resolve(__dirname, '../../splash')).mount(
     '/splash/',
     resolve(__dirname, '../../splash'),
@@ -182,6 +173,8 @@ test('the splash page applies the cached theme, light when the cache names none 
           ),
       )
       .toBeCloseTo(0.5, 1);
+    await page.setViewportSize({ width: 640, height: 320 });
+    await page.screenshot({ path: testInfo.outputPath('splash.png') });
   } finally {
     await server.stop();
   }

@@ -1,0 +1,206 @@
+import { expect, Page, test } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import type { PageServer } from '../../shell/platform/page-server';
+import { serveMainPage } from '../support/main-page';
+import { StandIn } from '../support/stand-in';
+
+let pages: { origin: string; server: PageServer };
+const standIns: StandIn[] = [];
+const folders: string[] = [];
+
+test.beforeAll(async () => {
+  pages = await serveMainPage();
+});
+
+test.afterAll(async () => {
+  await pages?.server.stop();
+});
+
+test.afterEach(async () => {
+  for (const standIn of standIns.splice(0)) await standIn.stop();
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+/** A stand-in whose user has answered the first-use question already, so no consent dialog shows. */
+async function startStandIn(): Promise<StandIn> {
+  const folder = mkdtempSync(join(tmpdir(), 'frame-dialogs-'));
+  folders.push(folder);
+  writeFileSync(
+    join(folder, 'preferences.vna'),
+    JSON.stringify({ allow_tracking: false, theme: 'light' }),
+  );
+  const standIn = await StandIn.start({}, folder);
+  standIns.push(standIn);
+  return standIn;
+}
+
+async function openWindow(page: Page, standIn: StandIn): Promise<void> {
+  await page.setViewportSize({ width: 1400, height: 860 });
+  await page.goto(`${pages.origin}/?vs=${encodeURIComponent(standIn.address)}&ll=0`);
+}
+
+async function openDemoWorkspace(page: Page, standIn: StandIn): Promise<void> {
+  await openWindow(page, standIn);
+  await page.locator('searching-for-devices').getByText('Demo Mode').click();
+  await page.locator('choose-demo-dut').getByText('Band Pass').click();
+  await expect(page.locator('app-status-bar')).toBeVisible();
+}
+
+/** Sends one request from a second client, as another window of the program would. */
+async function requestFromAnotherWindow(
+  standIn: StandIn,
+  method: string,
+  params: object,
+): Promise<void> {
+  const socket = new WebSocket(standIn.address);
+  await new Promise((opened, failed) => socket.once('open', opened).once('error', failed));
+  const replies = new Map<number, (reply: unknown) => void>();
+  socket.on('message', (text) => {
+    const message = JSON.parse(text.toString()) as { id?: number };
+    if (message.id !== undefined) replies.get(message.id)?.(message);
+  });
+  const call = (id: number, name: string, body: object): Promise<unknown> =>
+    new Promise((answered) => {
+      replies.set(id, answered);
+      socket.send(JSON.stringify({ jsonrpc: '2.0', method: name, params: body, id }));
+    });
+  await call(0, 'connect_to_server', { clientVersionNo: '0.0.0.0' });
+  await call(1, method, params);
+  socket.close();
+}
+
+const artefact = (name: string): string => `test-results/frame-dialogs/${name}.png`;
+
+const rootVariable = (page: Page, name: string): Promise<string> =>
+  page.evaluate(
+    (variable) => document.documentElement.style.getPropertyValue(variable),
+    `--${name}`,
+  );
+
+const statusBarButton = (page: Page, label: string | RegExp) =>
+  page.locator('app-status-bar button').filter({ has: page.getByText(label, { exact: true }) });
+
+test('the about dialogs and the release notes open from the status bar and close', async ({
+  page,
+}) => {
+  const standIn = await startStandIn();
+  await openDemoWorkspace(page, standIn);
+  const dialog = page.locator('modal .modal-dialog');
+
+  await statusBarButton(page, 'About').click();
+  await expect(dialog.locator('.modal-header-text')).toHaveText('About Lumetra 5');
+  await expect(dialog.locator('about-software')).toContainText('Version5.3.3-61-gc735f372b');
+  await expect(dialog.locator('about-software')).toContainText(/Serial NumberDEMO/);
+  await expect(dialog.locator('.modal-sidebar.decorative img')).toHaveCount(2);
+  for (const picture of await dialog.locator('.modal-sidebar img').all()) {
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  await page.screenshot({ path: artefact('about-software') });
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  await statusBarButton(page, '5.3.3-61-gc735f372b').click();
+  await expect(dialog.locator('.modal-header-text')).toHaveText('Lumetra 5 v5.3.3-61-gc735f372b');
+  const headings = dialog.locator('release-notes .release-heading');
+  await expect(headings).toHaveCount(11);
+  await expect(headings.first()).toHaveText('New in Lumetra 5 v5.3.3-61-gc735f372b:');
+  await expect(headings.last()).toHaveText('Lumetra 5 v5.2.2 (2 May 2023):');
+  const region = dialog.locator('.modal-content-region');
+  const regionHeight = await region.evaluate((element) => element.getBoundingClientRect().height);
+  expect(regionHeight).toBeLessThanOrEqual(0.85 * 860 + 1);
+  await dialog.getByText('Close', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await statusBarButton(page, /^S\/N: DEMO/).click();
+  await expect(dialog.locator('.modal-header-text')).toHaveText('About Device');
+  await expect(dialog.locator('about-device')).toContainText('Demonstration mode');
+  await expect(dialog.locator('about-device')).toContainText('Instrument maximum frequency: ');
+  const width = await dialog.evaluate((element) => element.getBoundingClientRect().width);
+  expect(width).toBe(950);
+  await dialog.getByText('Close', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('light and dark themes switch and persist through the preferences', async ({
+  page,
+  browser,
+}) => {
+  const standIn = await startStandIn();
+  await openDemoWorkspace(page, standIn);
+  await expect(page.locator('body')).toHaveClass(/\blight\b/);
+  expect(await rootVariable(page, 'color-background')).toBe('#ffffff');
+  expect(await rootVariable(page, 'bubble-btn-active-border-width')).toBe('');
+  await page.screenshot({ path: artefact('workspace-light') });
+
+  await requestFromAnotherWindow(standIn, 'set_user_preferences', {
+    preferences: { allow_tracking: false, theme: 'dark' },
+  });
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  expect(await rootVariable(page, 'color-background')).toBe('#023055');
+  const traceRule = await page.evaluate(() =>
+    [...document.querySelectorAll('style')]
+      .map((sheet) => sheet.textContent ?? '')
+      .find((text) => text.startsWith('.trace-')),
+  );
+  expect(traceRule?.split('\n')[0]).toBe('.trace-0-2-0 {--trace-colour: #7fafff;}');
+  await page.screenshot({ path: artefact('workspace-dark') });
+  await statusBarButton(page, 'About').click();
+  await expect(page.locator('modal .vendor-logo')).toHaveAttribute(
+    'src',
+    'assets/vendor/current/logo-dark.svg',
+  );
+  await page.screenshot({ path: artefact('about-software-dark') });
+  await page.keyboard.press('Escape');
+
+  // A reloaded window starts dark from its cache, before the back-end has said anything.
+  const cachedTheme = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('userPrefsCache') ?? '{}') as { theme?: string }).theme,
+  );
+  expect(cachedTheme).toBe('dark');
+
+  // A fresh window with an empty cache takes the theme the back-end stored.
+  const fresh = await browser.newPage();
+  await openWindow(fresh, standIn);
+  await expect(fresh.locator('body')).toHaveClass(/\bdark\b/);
+  await fresh.close();
+  const stored = JSON.parse(readFileSync(join(standIn.appData, 'preferences.vna'), 'utf8'));
+  expect(stored.theme).toBe('dark');
+
+  await requestFromAnotherWindow(standIn, 'set_user_preferences', {
+    preferences: { allow_tracking: false, theme: 'light' },
+  });
+  await expect(page.locator('body')).toHaveClass(/\blight\b/);
+  expect(await rootVariable(page, 'color-background')).toBe('#ffffff');
+  expect(await rootVariable(page, 'bubble-btn-active-border-width')).toBe('2px');
+});
+
+test('a picked session file reaches the back-end base64-encoded', async ({ page }) => {
+  const standIn = await startStandIn();
+  const bytes = Buffer.from([0x00, 0xff, 0x10, 0x80, ...Buffer.from('session ✓')]);
+  const sent: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => sent.push(payload.toString())),
+  );
+  await openWindow(page, standIn);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('searching-for-devices').getByText('Open File').click();
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(false);
+  await fileChooser.setFiles({
+    name: 'bench.vna',
+    mimeType: 'application/octet-stream',
+    buffer: bytes,
+  });
+
+  await expect
+    .poll(() => sent.map((text) => JSON.parse(text)).find((m) => m.method === 'session_load'))
+    .toMatchObject({
+      params: { data: bytes.toString('base64'), workspaceOption: 'overwrite_current' },
+    });
+});

@@ -1,0 +1,100 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
+import { SidebarHostComponent } from './sidebar-host.component';
+import { SidebarChange, SidebarService } from './sidebar.service';
+
+describe('SidebarService', () => {
+  it('announces every open, a repeated open and the close', () => {
+    const service = new SidebarService();
+    const changes: SidebarChange[] = [];
+    const rerendered = vi.fn();
+    service.ComponentChanged.subscribe((change) => changes.push(change));
+    service.SidebarRerendered.subscribe(rerendered);
+
+    service.Component = DisplaySidebarComponents.Display;
+    service.Component = DisplaySidebarComponents.Trigger;
+    service.Component = DisplaySidebarComponents.Trigger;
+    expect([service.isActive, service.component]).toEqual([true, DisplaySidebarComponents.Trigger]);
+    service.closeSidebar();
+
+    expect(changes).toEqual([
+      [true, DisplaySidebarComponents.Display],
+      [true, DisplaySidebarComponents.Trigger],
+      [true, DisplaySidebarComponents.Trigger],
+      [false, DisplaySidebarComponents.None],
+    ]);
+    expect([service.isActive, service.component]).toEqual([false, DisplaySidebarComponents.None]);
+    expect(rerendered).not.toHaveBeenCalled();
+  });
+});
+
+describe('SidebarHostComponent', () => {
+  const markers = { selectedInGroupMode: false };
+  let fixture: ComponentFixture<SidebarHostComponent>;
+  let host: HTMLElement;
+
+  beforeEach(() => {
+    markers.selectedInGroupMode = false;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ConfigurationService, useValue: { configuration: { Markers: markers } } },
+      ],
+    });
+    fixture = TestBed.createComponent(SidebarHostComponent);
+    host = fixture.nativeElement as HTMLElement;
+  });
+
+  const show = (panel: DisplaySidebarComponents): void => {
+    fixture.componentRef.setInput('Component', panel);
+    fixture.detectChanges();
+  };
+  const title = (): string => host.querySelector('.sidebar-title')?.textContent?.trim() ?? '';
+  const panel = (): Element | null => host.querySelector('.sidebar-panel > *');
+
+  it.each<[DisplaySidebarComponents, string]>([
+    [DisplaySidebarComponents.None, ''],
+    [DisplaySidebarComponents.Deembed, 'De-Embed'],
+    [DisplaySidebarComponents.TimeDomain, 'Time domain'],
+  ])('titles panel %s "%s"', (component, expected) => {
+    show(component);
+    expect(title()).toBe(expected);
+  });
+
+  it('replaces the panel when another is shown; the new one announces once drawn', () => {
+    const rerendered = vi.fn();
+    TestBed.inject(SidebarService).SidebarRerendered.subscribe(rerendered);
+    show(DisplaySidebarComponents.Display);
+    const displayPanel = panel();
+    expect(displayPanel?.textContent).toContain('not available in this version');
+    rerendered.mockClear();
+
+    show(DisplaySidebarComponents.Trigger);
+    expect(displayPanel?.isConnected).toBe(false);
+    expect(panel()).not.toBeNull();
+    expect(rerendered).toHaveBeenCalledTimes(1);
+
+    show(DisplaySidebarComponents.None);
+    expect(panel()).toBeNull();
+  });
+
+  it('follows the marker selection mode in the Markers title while open', () => {
+    show(DisplaySidebarComponents.Markers);
+    expect(title()).toBe('Edit Marker');
+    markers.selectedInGroupMode = true;
+    fixture.detectChanges();
+    expect(title()).toBe('Marker Group');
+  });
+
+  it('reports a click on the close icon without closing the panel itself', () => {
+    const service = TestBed.inject(SidebarService);
+    service.Component = DisplaySidebarComponents.Workspace;
+    show(DisplaySidebarComponents.Workspace);
+    const closed = vi.fn();
+    fixture.componentInstance.SidebarClosed.subscribe(closed);
+    (host.querySelector('.sidebar-close') as HTMLElement).click();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(service.isActive).toBe(true);
+  });
+});
