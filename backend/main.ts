@@ -1,6 +1,8 @@
+import { FileRequests } from './handlers/file-requests';
 import { configUpdatePayload } from './handlers/state-publisher';
 import { registerStateRequests } from './handlers/state-requests';
 import { workspaceBench } from './calibration/workspace-bench';
+import { registerEyeRequests } from './eye/eye-requests';
 import { startInstrumentServices } from './instruments/start-instrument-services';
 import { Logger, standardErrorLogger } from './log/logger';
 import { startPersistenceServices } from './preferences/persistence-services';
@@ -45,14 +47,30 @@ async function main(logger: Logger): Promise<void> {
     env: process.env,
     bench: workspaceBench(state.store, () => instruments.services.connected, hub),
   });
+  const files = new FileRequests({
+    registry,
+    hub,
+    store: state.store,
+    instrument: () => instruments.services.connected,
+    sweeps: instruments.services.sweeps,
+    calibration: persistence.calibration,
+  });
+  files.register();
   registerHandshake({
     registry,
     hub,
     machineId,
     frameConfiguration: () => configUpdatePayload(state.store),
     snapshots: [instruments.snapshot, persistence.snapshot],
+    afterConfiguration: [(connection) => files.snapshotTo(connection)],
   });
   registerStateRequests(registry, state, hub);
+  registerEyeRequests({
+    registry,
+    hub,
+    store: state.store,
+    latestSweep: () => instruments.services.sweeps.latestValues(),
+  });
 
   const server = new RpcWebSocketServer(
     {

@@ -8,7 +8,11 @@ import { RpcConnection } from '../rpc/rpc-connection';
 import { refused } from '../rpc/rpc-error';
 import { CalibrationBench } from './calibration-bench';
 import { readKit } from './calibration-kits';
-import { completedRecord } from './calibration-records';
+import {
+  CalibrationRecordWire,
+  completedRecord,
+  FACTORY_CALIBRATION_ID,
+} from './calibration-records';
 import { readCalibrationSetup } from './calibration-setup';
 import { CalibrationSequence } from './calibration-sequence';
 import { CalibrationStore } from './calibration-store';
@@ -55,6 +59,24 @@ export class CalibrationServices {
     this.store.resetFactory(this.context.bench.instrument());
     this.broadcastLiveCalibration();
     this.broadcastPersistence();
+  }
+
+  /** Brings a calibration read from a session into force; one the history lacks is added to it. */
+  bringIntoForce(record: CalibrationRecordWire): void {
+    if (record.is_factory) {
+      this.loadFactory();
+      return;
+    }
+    const known = this.store.history.some((entry) => entry.id === record.id);
+    if (!known) this.store.add(record);
+    this.store.putInForce(record.id);
+    this.broadcastLiveCalibration();
+    if (!known) this.broadcastPersistence();
+  }
+
+  loadFactory(): void {
+    this.store.putInForce(FACTORY_CALIBRATION_ID);
+    this.broadcastLiveCalibration();
   }
 
   /** The `calibration` member of "persistence". */

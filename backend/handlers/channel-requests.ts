@@ -74,11 +74,13 @@ export const channelRequests: RequestTable = {
     const context = params.oneOf('series_context', [MEMORY_CONTEXT]);
     const channel = findChannel(params, store.frame, context, 'channel_key');
     removeMemoryChannel(store.frame, channel.index);
+    delete store.active.memoryTraces[String(channel.index)];
     return CONFIG_CHANGED;
   },
   memory_delete_all: (_params, { store }) => {
     for (const channel of [...channelList(store.frame, MEMORY_CONTEXT)])
       removeMemoryChannel(store.frame, channel.index);
+    store.active.memoryTraces = {};
     return CONFIG_CHANGED;
   },
   memory_create_new_empty_channel: (_params, { store }) => {

@@ -1,3 +1,4 @@
+import { inlineSwitchRequests } from '../calibration/inline-switch-request';
 import { MethodRegistry } from '../rpc/method-registry';
 import { channelRequests } from './channel-requests';
 import { deEmbedRequests } from './de-embed-requests';
@@ -13,13 +14,6 @@ import { sweepRequests } from './sweep-requests';
 import { timeDomainRequests } from './time-domain-requests';
 import { workspaceRequests } from './workspace-requests';
 
-const resetRequests: RequestTable = {
-  reset_workspace_to_factory_defaults: (_params, { store }) => {
-    store.resetActive();
-    return CONFIG_CHANGED;
-  },
-};
-
 /** Every request that reads or changes the measurement and display state. */
 export const STATE_REQUESTS: RequestTable = {
   ...sweepRequests,
@@ -32,7 +26,7 @@ export const STATE_REQUESTS: RequestTable = {
   ...deEmbedRequests,
   ...enhancementRequests,
   ...workspaceRequests,
-  ...resetRequests,
+  ...inlineSwitchRequests,
 };
 
 /**

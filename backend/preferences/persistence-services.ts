@@ -24,6 +24,7 @@ export interface PersistenceServices {
   snapshot(connection: RpcConnection): void;
   /** Call after an instrument has connected: its factory calibration comes into force. */
   instrumentConnected(): void;
+  readonly calibration: CalibrationServices;
 }
 
 /** Starts the preferences and calibration services and registers their requests. */
@@ -56,5 +57,6 @@ export function startPersistenceServices(context: PersistenceContext): Persisten
       });
     },
     instrumentConnected: () => calibration.instrumentConnected(),
+    calibration,
   };
 }

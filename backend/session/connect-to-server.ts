@@ -13,6 +13,8 @@ export interface HandshakeContext {
   readonly frameConfiguration: FrameConfigurationSource;
   /** State the window is told before its configuration (calibration, persistence). */
   readonly snapshots?: readonly ((connection: RpcConnection) => void)[];
+  /** State that needs the configuration first (trace data of its graphs). */
+  readonly afterConfiguration?: readonly ((connection: RpcConnection) => void)[];
 }
 
 /** The handshake every window sends first: answered with the machine id, then the configuration follows. */
@@ -22,6 +24,7 @@ export function registerHandshake(context: HandshakeContext): void {
     call.afterReply(() => {
       for (const snapshot of context.snapshots ?? []) snapshot(call.connection);
       context.hub.sendTo(call.connection, 'config_update', context.frameConfiguration());
+      for (const snapshot of context.afterConfiguration ?? []) snapshot(call.connection);
     });
     return { machine_id: context.machineId };
   });

@@ -1,12 +1,15 @@
 import { invalidParams, refused } from '../rpc/rpc-error';
 import { FrameConfigJson } from './config-wire';
 import { defaultFrame } from './default-bench';
+import { StoredTrace } from './memory-traces';
 
 /** One workspace: its frame configuration plus what the stand-in remembers about it off the wire. */
 export interface Workspace {
   frame: FrameConfigJson;
   /** Rows a magnify graph added to a plane, by magnify region id, given back when it goes. */
   magnifyRowsAdded: Record<string, number>;
+  /** The data of the memory channels, by channel index; a channel without an entry is empty. */
+  memoryTraces: Record<string, StoredTrace>;
 }
 
 interface StoreData {
@@ -47,7 +50,7 @@ export class WorkspaceStore {
   readonly nextGraphId = (): string => `graph-${++this.data.graphsMade}`;
 
   newWorkspace(): Workspace {
-    return { frame: defaultFrame(this.nextGraphId), magnifyRowsAdded: {} };
+    return { frame: defaultFrame(this.nextGraphId), magnifyRowsAdded: {}, memoryTraces: {} };
   }
 
   /** Runs a change; when it throws, the store is as it was before and the error goes on. */

@@ -1,8 +1,9 @@
 import type { FrameConfigJson } from '../state/config-wire';
 import type { SimulatedInstrument } from '../instruments/simulated-instrument';
+import { trackMarkers } from '../markers/marker-tracking';
 import { circuitModel } from './circuit-models';
 import { Complex } from './complex';
-import { buildDataUpdate } from './data-update-builder';
+import { buildDataUpdate, SweepValues } from './data-update-builder';
 import { MeasurementNoise } from './measurement-noise';
 import { planSweep, samePlanGrid, SweepPlan } from './sweep-plan';
 import { SParameters } from './two-port';
@@ -44,6 +45,16 @@ export class SweepEngine {
     return this.timer !== null;
   }
 
+  /** What was measured on the latest grid, a sweep under way included; null before any sweep. */
+  latestValues(): SweepValues | null {
+    return this.plan === null ? null : { frequencies: this.plan.frequencies, values: this.values };
+  }
+
+  /** The newest point sent of the sweep under way; 0 between sweeps. */
+  get currentPoint(): number {
+    return this.sweeping ? Math.max(0, this.sent - 1) : 0;
+  }
+
   /** Starts one sweep; a request while one runs is already served by it. */
   sweepOnce(): void {
     if (this.sweeping || this.context.instrument() === null) return;
@@ -79,9 +90,13 @@ export class SweepEngine {
       const run = { from: this.sent, to: due - 1, endsSweep: due === points };
       this.sent = due;
       const frame = this.context.frame();
+      const sweep = { frequencies: plan.frequencies, values: this.values };
+      // Tracking markers move first, so the read-outs are taken where they now stand.
+      const moved = trackMarkers(frame, sweep);
+      const update = buildDataUpdate(frame, sweep, run);
       this.sink.broadcast(
         'data_update',
-        buildDataUpdate(frame, { frequencies: plan.frequencies, values: this.values }, run),
+        moved.length > 0 ? { ...update, marker_config: frame.markers } : update,
       );
     }
     this.timer = this.sent < points ? setTimeout(() => this.tick(), CHUNK_INTERVAL_MS) : null;

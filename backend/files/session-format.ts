@@ -1,0 +1,246 @@
+import { CalibrationRecordWire } from '../calibration/calibration-records';
+import { complex, Complex } from '../sweep/complex';
+import type { FrameConfigJson } from '../state/config-wire';
+import { checkFrameShape } from './frame-shape';
+import { MAX_TOUCHSTONE_POINTS } from './touchstone-reader';
+import { emptyValues, S_PARAMETER_NAMES, SParameterTrace } from './s-parameter-trace';
+
+/** What marks a session file of this program, and the layout version this build writes and reads. */
+export const SESSION_FORMAT = 'rezoruzud-session';
+export const SESSION_VERSION = 1;
+const MAX_MEMORY_CHANNELS = 12;
+
+/** A file that is not a session this build can load; the message says why. */
+export class SessionFormatError extends Error {}
+
+export interface SessionMemoryChannel {
+  readonly index: number;
+  readonly visible: boolean;
+  /** Null for a channel that holds no data. */
+  readonly trace: SParameterTrace | null;
+}
+
+/** A workspace as a session keeps it: settings without the memory channels, their data, and the calibration. */
+export interface SessionContents {
+  readonly settings: FrameConfigJson;
+  readonly memory: readonly SessionMemoryChannel[];
+  readonly calibration: CalibrationRecordWire | null;
+}
+
+type PointJson = [number, number] | null;
+
+export function writeSession(contents: SessionContents, savedAt: Date): string {
+  return JSON.stringify({
+    format: SESSION_FORMAT,
+    version: SESSION_VERSION,
+    saved_at: savedAt.toISOString(),
+    settings: contents.settings,
+    data: {
+      memory_channels: contents.memory.map((channel) => ({
+        index: channel.index,
+        visible: channel.visible,
+        trace: channel.trace === null ? null : traceJson(channel.trace),
+      })),
+    },
+    calibration: contents.calibration,
+  });
+}
+
+function traceJson(trace: SParameterTrace): Record<string, unknown> {
+  const column = (values: readonly (Complex | null)[]): PointJson[] =>
+    values.map((value) =>
+      value === null || !Number.isFinite(value.re) || !Number.isFinite(value.im)
+        ? null
+        : [value.re, value.im],
+    );
+  return {
+    frequencies: trace.frequencies,
+    S11: column(trace.values.S11),
+    S21: column(trace.values.S21),
+    S12: column(trace.values.S12),
+    S22: column(trace.values.S22),
+  };
+}
+
+/** Reads and checks a whole session file; nothing of it is used unless all of it is sound. */
+export function readSession(text: string): SessionContents {
+  let json: unknown;
+  // Guards the parse: a file that is not JSON is no session.
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new SessionFormatError('the file is not a session file');
+  }
+  const file = record(json, 'the file');
+  if (file['format'] !== SESSION_FORMAT)
+    throw new SessionFormatError('the file is not a session file');
+  const version = file['version'];
+  if (!Number.isInteger(version) || (version as number) < 1) {
+    throw new SessionFormatError('the session file has no valid version');
+  }
+  if (version !== SESSION_VERSION) {
+    throw new SessionFormatError(
+      `the session file has version ${String(version)}; this program reads version ${SESSION_VERSION}`,
+    );
+  }
+  return {
+    settings: withSession(() => checkFrameShape(file['settings']), 'settings'),
+    memory: readMemory(record(file['data'], 'data')['memory_channels']),
+    calibration: file['calibration'] === null ? null : readCalibration(file['calibration']),
+  };
+}
+
+function withSession<T>(read: () => T, what: string): T {
+  // Guards the settings check, whose errors name the member; they are reported as the file's fault.
+  try {
+    return read();
+  } catch (error) {
+    throw new SessionFormatError(
+      `bad ${what}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+function readMemory(value: unknown): SessionMemoryChannel[] {
+  if (!Array.isArray(value)) throw new SessionFormatError('data.memory_channels must be a list');
+  if (value.length > MAX_MEMORY_CHANNELS) {
+    throw new SessionFormatError(
+      `the session holds more than ${MAX_MEMORY_CHANNELS} memory channels`,
+    );
+  }
+  const seen = new Set<number>();
+  return value.map((item, i) => {
+    const path = `data.memory_channels[${i}]`;
+    const channel = record(item, path);
+    const index = channel['index'];
+    if (!Number.isInteger(index) || (index as number) < 0 || seen.has(index as number)) {
+      throw new SessionFormatError(`${path}.index must be a new whole number of at least 0`);
+    }
+    seen.add(index as number);
+    if (typeof channel['visible'] !== 'boolean')
+      throw new SessionFormatError(`${path}.visible must be true or false`);
+    return {
+      index: index as number,
+      visible: channel['visible'],
+      trace: channel['trace'] === null ? null : readTrace(channel['trace'], `${path}.trace`),
+    };
+  });
+}
+
+function readTrace(value: unknown, path: string): SParameterTrace {
+  const trace = record(value, path);
+  const frequencies = trace['frequencies'];
+  if (
+    !Array.isArray(frequencies) ||
+    frequencies.length === 0 ||
+    frequencies.length > MAX_TOUCHSTONE_POINTS
+  ) {
+    throw new SessionFormatError(
+      `${path}.frequencies must be a list of 1 to ${MAX_TOUCHSTONE_POINTS} numbers`,
+    );
+  }
+  frequencies.forEach((f, i) => {
+    if (
+      typeof f !== 'number' ||
+      !Number.isFinite(f) ||
+      f < 0 ||
+      (i > 0 && f <= (frequencies[i - 1] as number))
+    ) {
+      throw new SessionFormatError(`${path}.frequencies must be rising finite numbers`);
+    }
+  });
+  const values = emptyValues(frequencies.length);
+  for (const name of S_PARAMETER_NAMES) {
+    const column = trace[name];
+    if (!Array.isArray(column) || column.length !== frequencies.length) {
+      throw new SessionFormatError(`${path}.${name} must hold one value per frequency`);
+    }
+    column.forEach(
+      (point: unknown, i) => (values[name][i] = readPoint(point, `${path}.${name}[${i}]`)),
+    );
+  }
+  return { frequencies: frequencies as number[], values };
+}
+
+function readPoint(point: unknown, path: string): Complex | null {
+  if (point === null) return null;
+  if (
+    !Array.isArray(point) ||
+    point.length !== 2 ||
+    !point.every((part) => typeof part === 'number' && Number.isFinite(part))
+  ) {
+    throw new SessionFormatError(`${path} must be [real, imaginary] or null`);
+  }
+  return complex(point[0] as number, point[1] as number);
+}
+
+const RECORD_TEXTS = [
+  'id',
+  'instrument_serial',
+  'name',
+  'user_description',
+  'calibration_type',
+  'date_time',
+  'inline_cal_id',
+  'sweep_type',
+] as const;
+const RECORD_NUMBERS = [
+  'instrument_temperature',
+  'num_cal_points',
+  'cal_start_frequency_hz',
+  'cal_stop_frequency_hz',
+  'cal_level_dbm',
+  'cal_bandwidth_hz',
+] as const;
+const RECORD_FLAGS = ['is_factory', 'stored_on_instrument', 'is_interpolated'] as const;
+const CALIBRATION_TYPES = [
+  'ECalS11',
+  'ECalS21S11',
+  'ECal2Port',
+  'InsertableCalibration',
+  'UnknownThruCalibration',
+  'TrlCalibration',
+  'S11Calibration',
+  'S21Calibration',
+  'S11AndS21Calibration',
+  'IdentityCalibration',
+];
+
+function readCalibration(value: unknown): CalibrationRecordWire {
+  const calibration = record(value, 'calibration');
+  const check = (keys: readonly string[], type: string) => {
+    for (const key of keys) {
+      const member = calibration[key];
+      if (typeof member !== type || (type === 'number' && !Number.isFinite(member))) {
+        throw new SessionFormatError(`calibration.${key} must be a ${type}`);
+      }
+    }
+  };
+  check(RECORD_TEXTS, 'string');
+  check(RECORD_NUMBERS, 'number');
+  check(RECORD_FLAGS, 'boolean');
+  if (!CALIBRATION_TYPES.includes(calibration['calibration_type'] as string)) {
+    throw new SessionFormatError('calibration.calibration_type is not a known calibration type');
+  }
+  if (
+    !['arbitrary', 'frequency', 'logarithmic_frequency'].includes(
+      calibration['sweep_type'] as string,
+    )
+  ) {
+    throw new SessionFormatError('calibration.sweep_type is not a known sweep type');
+  }
+  const keys = [...RECORD_TEXTS, ...RECORD_NUMBERS, ...RECORD_FLAGS];
+  const kept = Object.fromEntries(
+    keys.map((key) => [key, calibration[key]]),
+  ) as unknown as CalibrationRecordWire;
+  const length = calibration['unknown_thru_length_mm'];
+  if (typeof length === 'number' && Number.isFinite(length)) kept.unknown_thru_length_mm = length;
+  return kept;
+}
+
+function record(value: unknown, path: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new SessionFormatError(`${path} must be an object`);
+  }
+  return value as Record<string, unknown>;
+}

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { complex } from '../sweep/complex';
+import { SParameterName, SParameterTrace } from './s-parameter-trace';
+import { MAX_TOUCHSTONE_POINTS, readTouchstone } from './touchstone-reader';
+import { TouchstoneDataFormat, TouchstoneOptions, writeTouchstone } from './touchstone-writer';
+
+const trace: SParameterTrace = {
+  frequencies: [1e6, 2.5e6, 4e9],
+  values: {
+    S11: [complex(0.5, -0.25), complex(-0.1, 0.02), complex(0.001, 0)],
+    S21: [complex(0.9, 0.1), complex(0, -0.7), complex(-0.3, -0.3)],
+    S12: [complex(0.8, 0.05), complex(0.01, -0.6), complex(-0.2, -0.25)],
+    S22: [complex(0.2, 0.2), complex(-0.4, 0), complex(0.05, 0.15)],
+  },
+};
+
+function options(changes: Partial<TouchstoneOptions> = {}): TouchstoneOptions {
+  return {
+    ports: 2,
+    parameters: ['S11', 'S21', 'S12', 'S22'],
+    dataFormat: 'dBmag',
+    separator: ' ',
+    skipNaNs: true,
+    comments: [],
+    ...changes,
+  };
+}
+
+describe('Touchstone writer and reader', () => {
+  const cases: [TouchstoneDataFormat, SParameterName[]][] = [
+    ['reim', ['S11', 'S21', 'S12', 'S22']],
+    ['magang', ['S11', 'S21', 'S12', 'S22']],
+    ['dBmag', ['S11', 'S21', 'S12', 'S22']],
+    ['reim', ['S22']],
+    ['dBmag', ['S11']],
+  ];
+  it.each(cases)('round-trips %s with %j', (dataFormat, parameters) => {
+    const ports = parameters.length === 1 ? 1 : 2;
+    const text = writeTouchstone(trace, options({ dataFormat, parameters, ports }));
+    const file = readTouchstone(text);
+    expect(file.ports).toBe(parameters.length === 1 ? 1 : 2);
+    expect(file.trace.frequencies).toEqual(trace.frequencies);
+    // A one-port file reads back as S11, whichever S-parameter it was written from.
+    const readAs: SParameterName[] = parameters.length === 1 ? ['S11'] : parameters;
+    readAs.forEach((name, i) => {
+      file.trace.values[name].forEach((value, point) => {
+        const written = trace.values[parameters[i]][point] as { re: number; im: number };
+        expect(value?.re).toBeCloseTo(written.re, 8);
+        expect(value?.im).toBeCloseTo(written.im, 8);
+      });
+    });
+  });
+
+  it('writes comments, the option line and tab-separated points in the fixed column order', () => {
+    const text = writeTouchstone(
+      trace,
+      options({ dataFormat: 'reim', separator: '\t', comments: ['Instrument: hv_alpha_a'] }),
+    );
+    const lines = text.split('\n');
+    expect(lines.slice(0, 2)).toEqual(['! Instrument: hv_alpha_a', '# Hz S RI R 50']);
+    expect(lines[2]).toBe(
+      ['1000000', '0.5', '-0.25', '0.9', '0.1', '0.8', '0.05', '0.2', '0.2'].join('\t'),
+    );
+    expect(text.endsWith('\n')).toBe(true);
+  });
+
+  it('writes S-parameters not chosen for a two-port file as zero and says so', () => {
+    const text = writeTouchstone(
+      trace,
+      options({ parameters: ['S11', 'S21'], dataFormat: 'magang' }),
+    );
+    expect(text).toContain('! S12, S22 not exported: written as 0');
+    expect(text.split('\n')[2].split(' ').slice(5)).toEqual(['0', '0', '0', '0']);
+  });
+
+  it.each([
+    [true, 2, false],
+    [false, 3, true],
+  ])('skipNaNs %s: %i points, NaN written %s', (skipNaNs, points, hasNaN) => {
+    const gappy = {
+      ...trace,
+      values: { ...trace.values, S21: [null, ...trace.values.S21.slice(1)] },
+    };
+    const text = writeTouchstone(gappy, options({ skipNaNs }));
+    expect(text.split('\n').filter((line) => /^\d/.test(line))).toHaveLength(points);
+    expect(text.includes('NaN')).toBe(hasNaN);
+  });
+
+  it('reads what other writers produce: default GHz and MA, comments, blank lines, CRLF, noise data', () => {
+    const text = [
+      '! a two-port from elsewhere',
+      '#',
+      '',
+      '1.0 0.5 90 1 0 1 0 0.5 -90 ! trailing comment',
+      '2.0 0.5 180 1 0 1 0 0.5 0',
+      '! noise parameters follow',
+      '1.0 1.5 0.3 45 0.2',
+    ].join('\r\n');
+    const file = readTouchstone(text);
+    expect(file.trace.frequencies).toEqual([1e9, 2e9]);
+    expect(file.trace.values.S11[0]?.im).toBeCloseTo(0.5, 12);
+    expect(file.trace.values.S22[0]?.im).toBeCloseTo(-0.5, 12);
+  });
+
+  it.each([
+    ['no data', '! only a comment\n# Hz S RI R 50\n', 'no data lines'],
+    ['truncated line', '# Hz S RI R 50\n1 0.1 0.2\n2 0.1\n', 'line 3: expected 3 numbers, found 2'],
+    [
+      'wrong column count',
+      '# Hz S RI R 50\n1 0.1 0.2 0.3 0.4\n',
+      'expected 3 or 9 numbers, found 5',
+    ],
+    ['ports change', '# Hz S RI R 50\n1 0.1 0.2\n2 1 2 3 4 5 6 7 8\n', 'expected 3 numbers'],
+    ['NaN value', '# Hz S RI R 50\n1 NaN 0.2\n', '"NaN" is not a finite number'],
+    ['text in data', '# Hz S RI R 50\n1 abc 0.2\n', '"abc" is not a finite number'],
+    ['Y parameters', '# Hz Y RI R 50\n1 0.1 0.2\n', 'only S-parameter files'],
+    ['other reference', '# Hz S RI R 75\n1 0.1 0.2\n', 'must be 50 Ω, not 75'],
+    ['unknown option', '# Hz S XY R 50\n1 0.1 0.2\n', 'unknown option "XY"'],
+    ['version 2', '[Version] 2.0\n# Hz S RI R 50\n', 'only Touchstone version 1'],
+    ['falling frequency', '# Hz S RI R 50\n2 0.1 0.2\n1 0.1 0.2\n', 'frequencies must rise'],
+    ['three ports', '# Hz S RI R 50\n' + `1${' 0.1'.repeat(18)}\n`, 'found 19'],
+  ])('refuses a file with %s', (_case, text, message) => {
+    expect(() => readTouchstone(text)).toThrow(message);
+  });
+
+  it('refuses files with more points than it holds', () => {
+    const lines = Array.from({ length: MAX_TOUCHSTONE_POINTS + 1 }, (_, i) => `${i + 1} 0 0`);
+    expect(() => readTouchstone(`# Hz S RI R 50\n${lines.join('\n')}`)).toThrow('more than');
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { demoInstrument, SimulatedInstrument } from '../instruments/simulated-instrument';
+import type { FrameConfigJson } from '../state/config-wire';
+import { nv } from '../state/nv';
+import { WorkspaceStore } from '../state/workspace-store';
+import { MeasurementNoise } from './measurement-noise';
+import { SweepEngine } from './sweep-engine';
+
+interface DataUpdate {
+  current_point_in_sweep: number;
+}
+
+/** An engine on the default bench whose "data_update" reports are kept in order. */
+function engineOn(frame: FrameConfigJson, instrument: SimulatedInstrument | null = demo) {
+  const updates: DataUpdate[] = [];
+  const engine = new SweepEngine(
+    { frame: () => frame, instrument: () => instrument },
+    {
+      broadcast: (type, payload) => {
+        if (type === 'data_update') updates.push(payload as unknown as DataUpdate);
+      },
+    },
+    new MeasurementNoise(() => 0.5),
+    () => Date.now(),
+  );
+  return { engine, updates };
+}
+
+const demo = demoInstrument('BAND_PASS_FILTER');
+
+describe('SweepEngine', () => {
+  let frame: FrameConfigJson;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frame = new WorkspaceStore().frame;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('streams one sweep in chunks, the point rising to the last one, then stops by itself', () => {
+    const { engine, updates } = engineOn(frame);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(5000);
+    const points = updates.map((u) => u.current_point_in_sweep);
+    expect(points.length).toBeGreaterThan(3);
+    expect(points.every((p, i) => i === 0 || p > points[i - 1])).toBe(true);
+    expect(points.at(-1)).toBe(frame.measurement_parameters.num_points - 1);
+    expect(engine.sweeping).toBe(false);
+  });
+
+  it.each([
+    // 1001 points: at 1 kHz about 0.3 s, at 100 Hz about 3 s, and settling time adds per point.
+    ['1 kHz', nv(1, 'frequency', 'kHz'), 0, 400, true],
+    ['100 Hz', nv(100, 'frequency', 'Hz'), 0, 400, false],
+    ['100 Hz', nv(100, 'frequency', 'Hz'), 0, 3200, true],
+    ['1 kHz with 1 ms settling', nv(1, 'frequency', 'kHz'), 1, 1000, false],
+  ])('a sweep at %s (+%d ms) is done after %d ms: %s', (_name, bandwidth, settling, ms, done) => {
+    Object.assign(frame.measurement_parameters, {
+      bandwidth,
+      extra_synth_settling_time_ms: settling,
+    });
+    const { engine, updates } = engineOn(frame);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(ms);
+    expect(updates.at(-1)?.current_point_in_sweep === 1000).toBe(done);
+  });
+
+  it('sweeps once per request; a request while one runs adds nothing', () => {
+    const { engine, updates } = engineOn(frame);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(50);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(5000);
+    const lastPoints = updates.filter((u) => u.current_point_in_sweep === 1000);
+    expect(lastPoints).toHaveLength(1);
+
+    engine.sweepOnce();
+    vi.advanceTimersByTime(5000);
+    expect(updates.filter((u) => u.current_point_in_sweep === 1000)).toHaveLength(2);
+    expect(
+      updates.filter(
+        (u, i) => i > 0 && u.current_point_in_sweep < updates[i - 1].current_point_in_sweep,
+      ),
+    ).toHaveLength(1);
+  });
+
+  it('stop ends the sweep where it is', () => {
+    const { engine, updates } = engineOn(frame);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(100);
+    engine.stop();
+    const sent = updates.length;
+    vi.advanceTimersByTime(5000);
+    expect(sent).toBeGreaterThan(0);
+    expect(updates).toHaveLength(sent);
+    expect(updates.at(-1)!.current_point_in_sweep).toBeLessThan(1000);
+    expect(engine.sweeping).toBe(false);
+  });
+
+  it('does not sweep without an instrument', () => {
+    const { engine, updates } = engineOn(frame, null);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(5000);
+    expect([engine.sweeping, updates.length]).toEqual([false, 0]);
+  });
+});
