@@ -18,12 +18,10 @@ import { StatusService } from '../status/status.service';
 import { isMagnifyRegionId } from '../sweep';
 import { ApiService } from '../web-api/api.service';
 import { WorkspaceService } from '../workspaces';
+import { NG_SOFTWARE_NAME } from '../../environment';
 
 /** The version the handshake announces, whatever the build's own version. */
 const CLIENT_VERSION_NO = '0.0.0.0';
-
-/** The software title in pop-out window titles. */
-const SOFTWARE_NAME = 'Lumetra 5';
 
 /**
  * Owns the window's one frame configuration and hands it every
@@ -96,7 +94,7 @@ export class ConfigurationService extends ConnectedService implements Notificati
     }
     const graphs = this.configuration.getGraphsByPlane(plane);
     if (graphs.length !== 1) {
-      this.titleService.setTitle(`[${plane}] ${SOFTWARE_NAME}`);
+      this.titleService.setTitle(`[${plane}] ${NG_SOFTWARE_NAME}`);
       return;
     }
     const firstAxis = graphs[0]?.axes[0];
