@@ -18,6 +18,7 @@ import { DeviceService } from '../../core/status/device.service';
 import { StatusService } from '../../core/status/status.service';
 import { ApiService } from '../../core/web-api/api.service';
 import { softwareDownloadPageUrl } from '../../environment';
+import { DataPanelComponent } from '../../graphs/area/data-panel.component';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import { SidebarChange, SidebarService } from '../side-panel/sidebar.service';
 import { SidebarHostComponent } from '../side-panel/sidebar-host.component';
@@ -31,7 +32,12 @@ import { RestoredSettingsNotificationComponent } from './restored-settings-notif
  */
 @Component({
   selector: 'display-component',
-  imports: [FontIconComponent, RestoredSettingsNotificationComponent, SidebarHostComponent],
+  imports: [
+    DataPanelComponent,
+    FontIconComponent,
+    RestoredSettingsNotificationComponent,
+    SidebarHostComponent,
+  ],
   templateUrl: './display.component.html',
   styleUrl: './display.component.css',
 })

@@ -9,6 +9,7 @@ import { OperationInProgressComponent } from '../device-search/operation-in-prog
 import { RemoteConnectComponent } from '../device-search/remote-connect.component';
 import { SearchingForDevicesComponent } from '../device-search/searching-for-devices.component';
 import { WorkspaceDeleteConfirmComponent } from '../workspace/workspace-delete-confirm.component';
+import { AdvancedLayoutComponent } from '../../graphs/layout-editor/advanced-layout.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -17,7 +18,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
 /**
  * Content views by dialog type. A subsystem adds its dialogs here as they land; a type without
  * a view opens with a plain note that the dialog is not available. Still to come, by element:
- * apply-calibration, modal-device-sweep-configuration, advanced-layout, text-file-export,
+ * apply-calibration, modal-device-sweep-configuration, text-file-export,
  * text-file-import, user-preferences, reset-to-factory-default-confirm, select-data-export,
  * user-feedback, load-session, first-use, calibration-new, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
@@ -26,6 +27,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * inline-calibrations.
  */
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
+  ADVANCED_LAYOUT: AdvancedLayoutComponent,
   SEARCHING_FOR_DEVICES: SearchingForDevicesComponent,
   ABOUT_SOFTWARE: AboutSoftwareComponent,
   OPERATION_IN_PROGRESS: OperationInProgressComponent,

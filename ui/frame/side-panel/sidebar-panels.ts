@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
+import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
 
 /** The title of a panel and the view that draws it; a null view has not been built yet. */
 export interface SidebarPanelEntry {
@@ -32,7 +33,11 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
       selector: 'enhancement',
       view: null,
     },
-    [DisplaySidebarComponents.Markers]: { title: 'Edit Marker', selector: 'markers', view: null },
+    [DisplaySidebarComponents.Markers]: {
+      title: 'Edit Marker',
+      selector: 'markers',
+      view: MarkersPanelComponent,
+    },
     [DisplaySidebarComponents.TimeDomain]: {
       title: 'Time domain',
       selector: 'time-domain',

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -31,7 +32,13 @@ describe('SidebarService', () => {
 });
 
 describe('SidebarHostComponent', () => {
-  const markers = { selectedInGroupMode: false };
+  // The Markers panel's own view reads the collection too, so the fake carries what it uses.
+  const markers = {
+    selectedInGroupMode: false,
+    selectedMarkerId: -1,
+    updateEmitter: new Subject<void>(),
+    get: () => undefined,
+  };
   let fixture: ComponentFixture<SidebarHostComponent>;
   let host: HTMLElement;
 

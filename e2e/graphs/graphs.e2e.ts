@@ -1,0 +1,235 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { PageServer } from '../../shell/platform/page-server';
+import { serveMainPage } from '../support/main-page';
+import { StandIn } from '../support/stand-in';
+import { BackEndClient } from './back-end-client';
+
+let pages: { origin: string; server: PageServer };
+const standIns: StandIn[] = [];
+const clients: BackEndClient[] = [];
+const folders: string[] = [];
+
+test.beforeAll(async () => {
+  pages = await serveMainPage();
+});
+
+test.afterAll(async () => {
+  await pages?.server.stop();
+});
+
+test.afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  for (const standIn of standIns.splice(0)) await standIn.stop();
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+const artefact = (name: string) => `test-results/graphs/${name}.png`;
+const VIEWS = 'cartesian-graph, polarlinear-graph, smith-graph';
+
+/**
+ * The demo band-pass filter on the default 2 x 2 bench, with the S21 phase graph turned into a
+ * polar graph so that every drawn graph type is on screen, sweeping.
+ */
+async function openDemoBench(page: Page, theme: string): Promise<BackEndClient> {
+  const folder = mkdtempSync(join(tmpdir(), 'graphs-e2e-'));
+  folders.push(folder);
+  writeFileSync(join(folder, 'preferences.vna'), JSON.stringify({ allow_tracking: false, theme }));
+  const standIn = await StandIn.start({}, folder);
+  standIns.push(standIn);
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(`${pages.origin}/?vs=${encodeURIComponent(standIn.address)}&ll=0`);
+  await page.locator('searching-for-devices').getByText('Demo Mode').click();
+  await page.locator('choose-demo-dut').getByText('Band Pass').click();
+  await expect(page.locator('graph-container')).toHaveCount(4);
+
+  const client = await BackEndClient.connect(standIn.address);
+  clients.push(client);
+  await expect.poll(() => client.latestConfig !== null).toBe(true);
+  await client.call('change_axis_measurement', {
+    graph_id: client.graphAt(1, 1).graph_id,
+    axis_index: 0,
+    new_measurement_parameter: 'S21',
+    new_series_type: 'PolarLinear',
+  });
+  await expect(page.locator('polarlinear-graph')).toHaveCount(1);
+  await client.call('change_measurement_state', { action: 'start' });
+  return client;
+}
+
+/** The view tag of each graph container, in the area's order. */
+function viewKinds(page: Page): Promise<string[]> {
+  return page
+    .locator('graph-container')
+    .evaluateAll(
+      (containers, views) =>
+        containers.map((c) => c.querySelector(views)?.tagName.toLowerCase() ?? 'none'),
+      VIEWS,
+    );
+}
+
+/** The colour of a trace colour class of the theme in force, as [r, g, b]. */
+function traceColour(page: Page, className: string): Promise<[number, number, number]> {
+  return page.evaluate((name) => {
+    const probe = document.createElement('div');
+    probe.className = name;
+    document.body.appendChild(probe);
+    const hex = getComputedStyle(probe).getPropertyValue('--trace-colour').trim();
+    probe.remove();
+    const value = parseInt(hex.slice(1), 16);
+    return [(value >> 16) & 255, (value >> 8) & 255, value & 255] as [number, number, number];
+  }, className);
+}
+
+/** Opaque pixels of this colour on the graph's canvases, and a checksum of where they lie. */
+function colourPixels(
+  container: Locator,
+  colour: [number, number, number],
+): Promise<{ count: number; checksum: number }> {
+  return container.evaluate((element, [r, g, b]) => {
+    let count = 0;
+    let checksum = 0;
+    for (const canvas of element.querySelectorAll('graph-canvas canvas')) {
+      const c = canvas as HTMLCanvasElement;
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 0; i < data.length; i += 4) {
+        const near =
+          Math.abs(data[i] - r) < 24 &&
+          Math.abs(data[i + 1] - g) < 24 &&
+          Math.abs(data[i + 2] - b) < 24;
+        if (near && data[i + 3] > 160) {
+          count++;
+          checksum = (checksum * 31 + i) % 1_000_000_007;
+        }
+      }
+    }
+    return { count, checksum };
+  }, colour);
+}
+
+test('live traces appear and follow the sweeps in cartesian, polar and Smith graphs', async ({
+  page,
+}) => {
+  const client = await openDemoBench(page, 'light');
+  expect(await viewKinds(page)).toEqual([
+    'cartesian-graph',
+    'cartesian-graph',
+    'smith-graph',
+    'polarlinear-graph',
+  ]);
+  const live = await traceColour(page, 'trace-0-2-0');
+  const containers = page.locator('graph-container');
+
+  const first: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    await expect
+      .poll(async () => (await colourPixels(containers.nth(i), live)).count, { timeout: 20_000 })
+      .toBeGreaterThan(50);
+    first.push((await colourPixels(containers.nth(i), live)).checksum);
+  }
+  // A sweep over another range reshapes every trace.
+  await client.sweepOnceOver(1000, 3000);
+  for (let i = 0; i < 4; i++) {
+    await expect
+      .poll(async () => (await colourPixels(containers.nth(i), live)).checksum, {
+        message: `graph ${i} redrawn`,
+        timeout: 20_000,
+      })
+      .not.toBe(first[i]);
+  }
+  await expect(containers.nth(0).locator('graph-legend .axis-name')).toHaveText('S11 LogMag');
+  await expect(containers.nth(0).locator('cartesian-yaxis .axis-unit')).toHaveText('dB');
+});
+
+test('dragging the reference marker below the graph moves the reference to the bottom gridline', async ({
+  page,
+}) => {
+  const client = await openDemoBench(page, 'light');
+  const axis = page.locator('graph-container').first().locator('cartesian-yaxis.left');
+  const labels = axis.locator('.axis-label');
+  await expect(labels.nth(1)).toHaveText(/^\s*-10\s*$/);
+  const marker = await axis.locator('.ref-marker').boundingBox();
+  const column = await axis.boundingBox();
+  await page.mouse.move(marker!.x + marker!.width / 2, marker!.y + marker!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(marker!.x, column!.y + column!.height + 200, { steps: 5 });
+  await page.mouse.up();
+
+  // Reference 0 dB now stands on the bottom edge: the top gridline reads 90.
+  await expect(labels.first()).toHaveText(/^\s*90\s*$/);
+  const referencePosition = () =>
+    (client.graphAt(0, 0) as unknown as { axes: { reference_position: number }[] }).axes[0]
+      .reference_position;
+  await expect.poll(referencePosition).toBe(10);
+});
+
+/** A Touchstone file of a made-up two-port whose S11 and S21 spiral once round in phase. */
+function touchstoneFile(): string {
+  const lines = ['! made up for the graph tests', '# MHz S DB R 50'];
+  for (let i = 0; i <= 200; i++) {
+    const phase = -180 + (360 * i) / 200;
+    const s11 = -5 - (10 * i) / 200;
+    const s21 = 6 - (10 * i) / 200;
+    lines.push(`${1000 + 10 * i} ${s11} ${phase} ${s21} ${phase} ${s21} ${phase} ${s11} ${phase}`);
+  }
+  return lines.join('\n') + '\n';
+}
+
+/** Drops files onto the graph area the way the desktop does. */
+async function dropFiles(page: Page, files: { name: string; text: string }[]): Promise<void> {
+  const transfer = await page.evaluateHandle((list) => {
+    const data = new DataTransfer();
+    for (const file of list) data.items.add(new File([file.text], file.name));
+    return data;
+  }, files);
+  await page.locator('data-panel').dispatchEvent('dragover', { dataTransfer: transfer });
+  await page.locator('data-panel').dispatchEvent('drop', { dataTransfer: transfer });
+}
+
+test('a dropped file of no importable kind shows the error cover for a moment', async ({
+  page,
+}) => {
+  await openDemoBench(page, 'light');
+  await dropFiles(page, [{ name: 'trace.S2P', text: touchstoneFile() }]);
+  await expect(page.locator('.drop-box.invalid')).toHaveText('Invalid file type');
+  await expect(page.locator('.drop-cover')).toHaveCount(0, { timeout: 3000 });
+  await expect(page.locator('graph-container').first().locator('.channel-chip')).toHaveCount(0);
+});
+
+for (const theme of ['light', 'dark']) {
+  test(`a dropped Touchstone file and the live trace draw in the ${theme} theme's palette`, async ({
+    page,
+  }) => {
+    const client = await openDemoBench(page, theme);
+    await client.sweepOnceOver(1000, 3000);
+    await dropFiles(page, [{ name: 'made-up.s2p', text: touchstoneFile() }]);
+    const containers = page.locator('graph-container');
+    await expect(containers.nth(0).locator('.channel-chip')).toHaveText(['LIVE', /^MEM \d+$/]);
+
+    const live = await traceColour(page, 'trace-0-2-0');
+    const memoryClass = await containers
+      .nth(0)
+      .locator('.channel-chip')
+      .nth(1)
+      .evaluate((chip) => `trace-0-1-${chip.textContent!.trim().slice(4)}`);
+    const memory = await traceColour(page, memoryClass);
+    expect(memory).not.toEqual(live);
+    for (let i = 0; i < 4; i++) {
+      await expect
+        .poll(async () => (await colourPixels(containers.nth(i), memory)).count, {
+          message: `memory trace on graph ${i}`,
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(50);
+      await expect
+        .poll(async () => (await colourPixels(containers.nth(i), live)).count, {
+          message: `live trace on graph ${i}`,
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(50);
+    }
+    await page.locator('data-panel').screenshot({ path: artefact(`layout-2x2-${theme}`) });
+  });
+}

@@ -1,0 +1,67 @@
+import { Component, inject, OnInit } from '@angular/core';
+
+import { DataService } from '../../core/data';
+import type { GraphAxisWithReference } from '../../core/graphs';
+import { CanvasSize } from '../canvas/canvas-size';
+import { EffectiveRegion } from '../canvas/draw-region';
+import { GraphCanvasComponent, GraphComponentFactory } from '../canvas/graph-canvas.component';
+import { GraphViewBase } from '../canvas/graph-view-base';
+import { GraphOptionsButtonsComponent } from '../options-menu/graph-options-buttons.component';
+import { SweepProgressIndicatorComponent } from '../progress/sweep-progress-indicator.component';
+import { CartesianGraphComponentPositions } from './cartesian-graph-component-positions';
+import { CartesianGraphRenderer } from './cartesian-graph-renderer';
+import { CartesianYAxisComponent, YAxisSide } from './cartesian-yaxis.component';
+
+/** A cartesian graph: its y axes beside the canvas, and what lies over and under the canvas. */
+@Component({
+  selector: 'cartesian-graph',
+  imports: [
+    GraphCanvasComponent,
+    CartesianYAxisComponent,
+    GraphOptionsButtonsComponent,
+    SweepProgressIndicatorComponent,
+  ],
+  templateUrl: './cartesian-graph.component.html',
+  styleUrl: '../container/graph-view-layout.css',
+})
+export class CartesianGraphComponent extends GraphViewBase implements OnInit {
+  private readonly dataService = inject(DataService);
+  readonly canvasSize = new CanvasSize();
+  effectiveRegion!: EffectiveRegion;
+  positions!: CartesianGraphComponentPositions;
+
+  readonly graphFactory: GraphComponentFactory = (container) =>
+    new CartesianGraphRenderer(
+      this.container.graphId,
+      this.configurationService,
+      this.dataService,
+      this.positions,
+      container,
+    );
+
+  override ngOnInit(): void {
+    const style = this.container.graphStyle;
+    this.effectiveRegion = new EffectiveRegion(this.configurationService.configuration, style);
+    this.positions = new CartesianGraphComponentPositions(
+      this.configurationService,
+      this.container.graphId,
+      style,
+      this.canvasSize,
+      this.effectiveRegion,
+    );
+    this.graphComponentPositions = this.positions;
+    super.ngOnInit();
+  }
+
+  getAxisConfig(side: YAxisSide): GraphAxisWithReference {
+    return this.graphConfig.getAxisFromIndex(side === 'left' ? 0 : 1) as GraphAxisWithReference;
+  }
+
+  get DisplayLeftAxis(): boolean {
+    return this.graphConfig.NumberOfAxes > 0;
+  }
+
+  get DisplayRightAxis(): boolean {
+    return this.graphConfig.NumberOfAxes === 2;
+  }
+}

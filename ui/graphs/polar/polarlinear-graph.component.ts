@@ -1,0 +1,49 @@
+import { Component, inject, OnInit } from '@angular/core';
+
+import { DataService } from '../../core/data';
+import { CanvasSize } from '../canvas/canvas-size';
+import { GraphCanvasComponent, GraphComponentFactory } from '../canvas/graph-canvas.component';
+import { GraphViewBase } from '../canvas/graph-view-base';
+import { GraphOptionsButtonsComponent } from '../options-menu/graph-options-buttons.component';
+import { SweepProgressIndicatorComponent } from '../progress/sweep-progress-indicator.component';
+import { PolarGraphComponentPositions } from './polar-graph-component-positions';
+import { PolarGraphRenderer } from './polar-graph-renderer';
+import { PolarLinearLabelsComponent } from './polarlinear-labels.component';
+
+/** A polar graph inside its angle labels, with what lies over and under the canvas. */
+@Component({
+  selector: 'polarlinear-graph',
+  imports: [
+    GraphCanvasComponent,
+    PolarLinearLabelsComponent,
+    GraphOptionsButtonsComponent,
+    SweepProgressIndicatorComponent,
+  ],
+  templateUrl: './polarlinear-graph.component.html',
+  styleUrl: '../container/graph-view-layout.css',
+  host: { class: 'radial' },
+})
+export class PolarLinearGraphComponent extends GraphViewBase implements OnInit {
+  private readonly dataService = inject(DataService);
+  positions!: PolarGraphComponentPositions;
+
+  readonly graphFactory: GraphComponentFactory = (container) =>
+    new PolarGraphRenderer(
+      this.container.graphId,
+      this.configurationService,
+      this.dataService,
+      this.positions,
+      container,
+    );
+
+  override ngOnInit(): void {
+    this.positions = new PolarGraphComponentPositions(
+      this.configurationService,
+      this.container.graphId,
+      this.container.graphStyle,
+      new CanvasSize(),
+    );
+    this.graphComponentPositions = this.positions;
+    super.ngOnInit();
+  }
+}

@@ -1,0 +1,43 @@
+import { Component, inject, OnInit } from '@angular/core';
+
+import { DataService } from '../../core/data';
+import { CanvasSize } from '../canvas/canvas-size';
+import { GraphCanvasComponent, GraphComponentFactory } from '../canvas/graph-canvas.component';
+import { GraphViewBase } from '../canvas/graph-view-base';
+import { GraphOptionsButtonsComponent } from '../options-menu/graph-options-buttons.component';
+import { SweepProgressIndicatorComponent } from '../progress/sweep-progress-indicator.component';
+import { SmithGraphComponentPositions } from './smith-graph-component-positions';
+import { SmithGraphRenderer } from './smith-graph-renderer';
+
+/** A Smith chart with what lies over and under its canvas. */
+@Component({
+  selector: 'smith-graph',
+  imports: [GraphCanvasComponent, GraphOptionsButtonsComponent, SweepProgressIndicatorComponent],
+  templateUrl: './smith-graph.component.html',
+  styleUrl: '../container/graph-view-layout.css',
+  host: { class: 'radial' },
+})
+export class SmithGraphComponent extends GraphViewBase implements OnInit {
+  private readonly dataService = inject(DataService);
+  positions!: SmithGraphComponentPositions;
+
+  readonly graphFactory: GraphComponentFactory = (container) =>
+    new SmithGraphRenderer(
+      this.container.graphId,
+      this.configurationService,
+      this.dataService,
+      this.positions,
+      container,
+    );
+
+  override ngOnInit(): void {
+    this.positions = new SmithGraphComponentPositions(
+      this.configurationService,
+      this.container.graphId,
+      this.container.graphStyle,
+      new CanvasSize(),
+    );
+    this.graphComponentPositions = this.positions;
+    super.ngOnInit();
+  }
+}
