@@ -19,9 +19,15 @@ export type PopoutFactory = (
 
 const whole = (value: number | null | undefined): number => Math.round(value ?? 0);
 
-/** The pop-out windows by layout plane. */
+/**
+ * The pop-out windows by layout plane. Opening a window takes a while; requests that arrive
+ * meanwhile are handled one after another, in arrival order, so that each sees the windows its
+ * predecessors opened: a plane never gets a second window, and a plane removed while its window
+ * opens has that window ended once it exists.
+ */
 export class PopoutWindows {
   readonly popupWindows = new Map<number, PageWindow>();
+  private previous: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly log: Log,
@@ -30,7 +36,31 @@ export class PopoutWindows {
   ) {}
 
   /** The bridge channel: opens the plane's window, or moves and resizes the one already open. */
-  async createOrMove(request: PopoutRequest): Promise<void> {
+  createOrMove(request: PopoutRequest): Promise<void> {
+    return this.inTurn(() => this.createOrMoveNow(request));
+  }
+
+  deleteWindowsNotIn(planes: readonly number[]): Promise<void> {
+    return this.inTurn(() => this.deleteWindowsNotInNow(planes));
+  }
+
+  closeAllSubsidaryWindows(): Promise<void> {
+    return this.inTurn(() => this.closeAllNow());
+  }
+
+  /** Destroys the open windows at once, and those still opening as soon as they exist. */
+  async deleteAllPopupWindows(): Promise<void> {
+    await Promise.all([this.destroyAllNow(), this.inTurn(() => this.destroyAllNow())]);
+  }
+
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.previous.then(operation);
+    // A failed request is reported to its own caller; the ones after it run regardless.
+    this.previous = result.catch(() => undefined);
+    return result;
+  }
+
+  private async createOrMoveNow(request: PopoutRequest): Promise<void> {
     const existing = this.popupWindows.get(request.plane);
     if (!existing || existing.isDestroyed()) {
       await this.createPopoutWindow(request);
@@ -41,7 +71,7 @@ export class PopoutWindows {
     this.log.log(`A window for plane ${request.plane} is already open. Resizing it...`);
   }
 
-  async createPopoutWindow(request: PopoutRequest): Promise<PageWindow> {
+  private async createPopoutWindow(request: PopoutRequest): Promise<PageWindow> {
     const [x, y] = [request.x, request.y].map(whole);
     let [w, h] = [request.w, request.h].map(whole);
     this.log.log(`Spawning window for plane ${request.plane} at (${x}, ${y}) ${w}x${h}`);
@@ -57,7 +87,7 @@ export class PopoutWindows {
     return window;
   }
 
-  async deleteWindowsNotIn(planes: readonly number[]): Promise<void> {
+  private async deleteWindowsNotInNow(planes: readonly number[]): Promise<void> {
     this.log.log('Deleting windows not in:');
     this.log.log(planes);
     for (const [plane, window] of [...this.popupWindows]) {
@@ -67,13 +97,13 @@ export class PopoutWindows {
     }
   }
 
-  async closeAllSubsidaryWindows(): Promise<void> {
+  private async closeAllNow(): Promise<void> {
     const windows = [...this.popupWindows.values()];
     this.popupWindows.clear();
     await Promise.all(windows.filter((w) => !w.isDestroyed()).map((w) => w.close()));
   }
 
-  async deleteAllPopupWindows(): Promise<void> {
+  private async destroyAllNow(): Promise<void> {
     const windows = [...this.popupWindows.values()];
     this.popupWindows.clear();
     await Promise.all(windows.filter((w) => !w.isDestroyed()).map((w) => w.destroy()));

@@ -101,8 +101,20 @@ export class FakeWindowHost implements WindowHost {
   childListener: ((request: ChildWindowRequest) => void) | undefined;
   allClosed: (() => void) | undefined;
   quitCalled = 0;
+  private creationGate: Promise<void> | undefined;
+
+  /** Windows asked for from now on come into being only when the returned release is called. */
+  holdCreation(): () => void {
+    let release!: () => void;
+    this.creationGate = new Promise((resolve) => (release = resolve));
+    return () => {
+      this.creationGate = undefined;
+      release();
+    };
+  }
 
   async createWindow(options: PageWindowOptions): Promise<FakeWindow> {
+    if (this.creationGate) await this.creationGate;
     const window = new FakeWindow(this.windows.length + 1, options);
     this.windows.push(window);
     return window;

@@ -15,7 +15,7 @@ const SOCKET_CLOSED = 3;
  * on demand. Like a real WebSocket, `send` throws while connecting and drops frames once closed.
  */
 export class FakeSocket implements RpcSocket {
-  readyState = SOCKET_CONNECTING;
+  readyState: number;
   readonly sent: string[] = [];
   closeCalls = 0;
   onopen: ((event: unknown) => void) | null = null;
@@ -23,7 +23,12 @@ export class FakeSocket implements RpcSocket {
   onclose: ((event: RpcSocketCloseEvent) => void) | null = null;
   onmessage: ((event: RpcSocketMessageEvent) => void) | null = null;
 
-  constructor(readonly url: string) {}
+  constructor(readonly url: string) {
+    // Set here, not as a field initialiser: the test runner's module transform copies an imported
+    // constant used as a field initialiser once, at load, which can be before its own module has
+    // set it; the field would then start out undefined.
+    this.readyState = SOCKET_CONNECTING;
+  }
 
   /** The sent frames, parsed. */
   get sentMessages(): Record<string, unknown>[] {
