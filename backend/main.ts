@@ -64,7 +64,7 @@ async function main(logger: Logger): Promise<void> {
     snapshots: [instruments.snapshot, persistence.snapshot],
     afterConfiguration: [(connection) => files.snapshotTo(connection)],
   });
-  registerStateRequests(registry, state, hub);
+  registerStateRequests(registry, { ...state, sweeps: instruments.services.sweeps }, hub);
   registerEyeRequests({
     registry,
     hub,

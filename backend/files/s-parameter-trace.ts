@@ -1,4 +1,5 @@
 import { Complex } from '../sweep/complex';
+import type { SweepValues } from '../sweep/data-update-builder';
 
 export const S_PARAMETER_NAMES = ['S11', 'S21', 'S12', 'S22'] as const;
 export type SParameterName = (typeof S_PARAMETER_NAMES)[number];
@@ -26,3 +27,11 @@ export const S_PARAMETER_INDEX: Readonly<Record<SParameterName, number>> = {
   S12: 2,
   S22: 3,
 };
+
+/** The values of a sweep, which the engine keeps in wire order, as a trace. */
+export function sweepTrace(sweep: SweepValues): SParameterTrace {
+  const [S11, S21, S12, S22] = S_PARAMETER_NAMES.map(
+    (name) => sweep.values[S_PARAMETER_INDEX[name]],
+  );
+  return { frequencies: sweep.frequencies, values: { S11, S21, S12, S22 } };
+}

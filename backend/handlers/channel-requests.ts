@@ -1,4 +1,6 @@
+import { sweepTrace } from '../files/s-parameter-trace';
 import { ChannelEntryJson, FrameConfigJson } from '../state/config-wire';
+import { storeTrace } from '../state/memory-traces';
 import { contextNumber, MEMORY_CONTEXT, SERIES_CONTEXT_NAMES } from '../state/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { RequestParams } from './request-params';
@@ -87,11 +89,15 @@ export const channelRequests: RequestTable = {
     addMemoryChannel(store.frame);
     return CONFIG_CHANGED;
   },
-  save_live_trace_to_memory: (params, { store }) => {
+  save_live_trace_to_memory: (params, { store, sweeps }) => {
     const target = params.integerIn('target_channel_key', -1);
-    if (target === -1) addMemoryChannel(store.frame);
-    else findChannel(params, store.frame, MEMORY_CONTEXT, 'target_channel_key');
-    return CONFIG_CHANGED;
+    if (target !== -1) findChannel(params, store.frame, MEMORY_CONTEXT, 'target_channel_key');
+    const live = sweeps.latestValues();
+    if (live === null)
+      throw refused('There is no live data to save: nothing has been measured yet.');
+    const index = target === -1 ? addMemoryChannel(store.frame) : target;
+    store.active.memoryTraces[String(index)] = storeTrace(sweepTrace(live));
+    return { config: true, memoryData: true };
   },
   memory_set_all_visibility: (params, { store }) => {
     const visible = params.boolean('visible');

@@ -426,7 +426,11 @@ describe('inline calibration switch', () => {
     const hub = {
       broadcast: (_type: string, payload: Record<string, unknown> = {}) => notices.push(payload),
     };
-    const context = { store, instrument: new InstrumentState() };
+    const context = {
+      store,
+      instrument: new InstrumentState(),
+      sweeps: { latestValues: () => null, currentPoint: 0 },
+    };
     store.frame.inline_cal_on = !on;
     serveStateRequest('calibration_inline_switch_state', { inline_cal_on: on }, context, hub);
     expect(notices.map((payload) => payload['inline_cal_on'])).toEqual([on]);

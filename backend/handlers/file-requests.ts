@@ -7,7 +7,7 @@ import {
 } from '../files/export-files';
 import { readExportRequest } from '../files/export-request';
 import { fileMap, UploadError, uploadedText } from '../files/file-map';
-import { S_PARAMETER_NAMES, SParameterTrace } from '../files/s-parameter-trace';
+import { SParameterTrace, sweepTrace } from '../files/s-parameter-trace';
 import { readSession, SessionFormatError, writeSession } from '../files/session-format';
 import { applySession, captureSession } from '../files/session-workspace';
 import { readTouchstone, TouchstoneFormatError } from '../files/touchstone-reader';
@@ -23,6 +23,7 @@ import { storeTrace, traceOf } from '../state/memory-traces';
 import type { WorkspaceStore } from '../state/workspace-store';
 import { addMemoryChannel } from './channel-requests';
 import { RequestParams } from './request-params';
+import type { LiveSweeps } from './state-request';
 import { configUpdatePayload } from './state-publisher';
 
 const MEMORY_CONTEXT_NUMBER = '1';
@@ -32,8 +33,7 @@ export interface FileRequestContext {
   readonly hub: NotificationHub;
   readonly store: WorkspaceStore;
   instrument(): SimulatedInstrument | null;
-  /** The latest measured values and the point the sweep under way has reached. */
-  readonly sweeps: { latestValues(): SweepValues | null; readonly currentPoint: number };
+  readonly sweeps: LiveSweeps;
   readonly calibration: Pick<CalibrationServices, 'bringIntoForce' | 'loadFactory' | 'store'>;
   readonly now?: () => Date;
 }
@@ -211,9 +211,7 @@ function existingMemoryChannel(
 }
 
 function liveTrace(sweep: SweepValues | null): SParameterTrace | null {
-  if (sweep === null) return null;
-  const [S11, S21, S12, S22] = S_PARAMETER_NAMES.map((_, i) => sweep.values[i]);
-  return { frequencies: sweep.frequencies, values: { S11, S21, S12, S22 } };
+  return sweep === null ? null : sweepTrace(sweep);
 }
 
 /** Faults of the file or of the data at hand become refusals whose message the user reads. */

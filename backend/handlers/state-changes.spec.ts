@@ -41,7 +41,11 @@ const grid = (plane = 0) => {
 const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
 
 beforeEach(() => {
-  context = { store: new WorkspaceStore(), instrument: new InstrumentState() };
+  context = {
+    store: new WorkspaceStore(),
+    instrument: new InstrumentState(),
+    sweeps: { latestValues: () => null, currentPoint: 0 },
+  };
   sent = [];
 });
 

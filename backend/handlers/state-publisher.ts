@@ -1,6 +1,7 @@
 import { NotificationPayload } from '../rpc/notification-hub';
+import { memoryDataUpdate, memorySeriesKey } from '../sweep/memory-data-update';
 import { WorkspaceStore } from '../state/workspace-store';
-import { Outcome } from './state-request';
+import { Outcome, StateContext } from './state-request';
 
 export interface Broadcaster {
   broadcast(messageType: string, payload?: NotificationPayload): void;
@@ -11,8 +12,34 @@ export function configUpdatePayload(store: WorkspaceStore): NotificationPayload 
   return { ...store.frame };
 }
 
-/** Sends what an outcome calls for to every window: status first, then the workspace list, then the configuration. */
-export function publishOutcome(outcome: Outcome, store: WorkspaceStore, hub: Broadcaster): void {
+/**
+ * What the windows' memory series depend on in the active workspace. The workspace index is part
+ * of it: another workspace's series are new ones, even when they look the same.
+ */
+export function memoryViewKey(store: WorkspaceStore): string {
+  return `${store.activeIndex}:${memorySeriesKey(store.frame, store.active.memoryTraces)}`;
+}
+
+/**
+ * A configuration change that gives the windows new memory series (a graph, an axis, another
+ * series type, a workspace) or changes how their rows are derived calls for the memory data too:
+ * windows fill memory series only from "data_update".
+ */
+export function withMemoryDataIfShownAnew(
+  outcome: Outcome,
+  keyBefore: string,
+  store: WorkspaceStore,
+): Outcome {
+  if (outcome.config !== true || outcome.memoryData === true) return outcome;
+  return memoryViewKey(store) === keyBefore ? outcome : { ...outcome, memoryData: true };
+}
+
+/**
+ * Sends what an outcome calls for to every window: status first, then the workspace list, then the
+ * configuration, then the memory channels' data that it shows.
+ */
+export function publishOutcome(outcome: Outcome, context: StateContext, hub: Broadcaster): void {
+  const { store } = context;
   for (const status of outcome.statuses ?? []) {
     hub.broadcast('status_update', {
       update_type: 'device_status_notification',
@@ -21,4 +48,11 @@ export function publishOutcome(outcome: Outcome, store: WorkspaceStore, hub: Bro
   }
   if (outcome.workspaces === true) hub.broadcast('workspaces_metadata_update', store.metadata());
   if (outcome.config === true) hub.broadcast('config_update', configUpdatePayload(store));
+  const traces = store.active.memoryTraces;
+  if (outcome.memoryData === true && Object.keys(traces).length > 0) {
+    hub.broadcast(
+      'data_update',
+      memoryDataUpdate(store.frame, traces, context.sweeps.currentPoint),
+    );
+  }
 }

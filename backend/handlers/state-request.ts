@@ -1,11 +1,19 @@
+import type { SweepValues } from '../sweep/data-update-builder';
 import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
 import { RequestParams } from './request-params';
+
+/** The live measurement: the latest measured values and the point the sweep under way has reached. */
+export interface LiveSweeps {
+  latestValues(): SweepValues | null;
+  readonly currentPoint: number;
+}
 
 /** What the state requests work on. */
 export interface StateContext {
   readonly store: WorkspaceStore;
   readonly instrument: InstrumentState;
+  readonly sweeps: LiveSweeps;
 }
 
 /** What a served request leads to: its result and the notifications every window must get. */
@@ -15,6 +23,8 @@ export interface Outcome {
   statuses?: string[];
   workspaces?: boolean;
   config?: boolean;
+  /** The memory channels' data, sent after the configuration. */
+  memoryData?: boolean;
 }
 
 export type StateRequest = (params: RequestParams, context: StateContext) => Outcome;

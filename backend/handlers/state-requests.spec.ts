@@ -47,7 +47,11 @@ function segment(changes: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  context = { store: new WorkspaceStore(), instrument: new InstrumentState() };
+  context = {
+    store: new WorkspaceStore(),
+    instrument: new InstrumentState(),
+    sweeps: { latestValues: () => null, currentPoint: 0 },
+  };
   sent = [];
 });
 

@@ -8,7 +8,12 @@ import { markerRequests } from './marker-requests';
 import { planeRequests } from './plane-requests';
 import { regionRequests } from './region-requests';
 import { RequestParams } from './request-params';
-import { Broadcaster, publishOutcome } from './state-publisher';
+import {
+  Broadcaster,
+  memoryViewKey,
+  publishOutcome,
+  withMemoryDataIfShownAnew,
+} from './state-publisher';
 import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';
 import { sweepRequests } from './sweep-requests';
 import { timeDomainRequests } from './time-domain-requests';
@@ -41,13 +46,18 @@ export function serveStateRequest(
   hub: Broadcaster,
 ): unknown {
   const request = STATE_REQUESTS[method];
+  const memoryShownBefore = memoryViewKey(context.store);
   try {
     const outcome = context.store.transact(() => request(RequestParams.of(params), context));
-    publishOutcome(outcome, context.store, hub);
+    publishOutcome(
+      withMemoryDataIfShownAnew(outcome, memoryShownBefore, context.store),
+      context,
+      hub,
+    );
     return outcome.result ?? null;
   } catch (error) {
     // Guards the windows' local copies: they learn the state stayed as it was, then the error goes back.
-    publishOutcome(CONFIG_CHANGED, context.store, hub);
+    publishOutcome(CONFIG_CHANGED, context, hub);
     throw error;
   }
 }

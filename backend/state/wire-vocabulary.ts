@@ -1,3 +1,4 @@
+import { READOUT_FLAG_NAMES } from '../../ui/core/measurement/readout-field';
 import {
   DC_TERMINATION_NAMES,
   REFLECTION_DISTANCE_MODE_NAMES,
@@ -87,25 +88,7 @@ export const GRAPH_TYPES = {
 export const MARKER_TYPES = ['normal', 'reference'] as const;
 
 /** The read-out flags a marker keeps per S-parameter. */
-export const READOUT_FLAGS = [
-  'log_mag',
-  'lin_mag',
-  'phase',
-  'vswr',
-  'real',
-  'imaginary',
-  'group',
-  'time_domain',
-  'ind/cap',
-  'ind',
-  'cap',
-  'resistance',
-  'zreal',
-  'zimag',
-  'tdimpedance',
-  'Δv',
-  'Δf',
-] as const;
+export const READOUT_FLAGS = READOUT_FLAG_NAMES;
 
 /** The time-domain settings' wire names (read by the windows from "time_domain_config"). */
 export const TIME_DOMAIN_NAMES = {

@@ -1,3 +1,4 @@
+import { READOUT_VALUE_NAMES } from '../../ui/core/measurement/readout-field';
 import type { FrameConfigJson } from '../state/config-wire';
 import { Complex } from './complex';
 import { timeDomainSettings } from './time-domain-settings';
@@ -5,16 +6,7 @@ import { groupDelay, POINT_DERIVATIONS } from './series-derivation';
 import { timeDomainRows } from './time-domain-transform';
 
 /** The read-out values a marker gets from the stream, in the window's names. */
-export const READOUT_FIELDS = [
-  'log_mag',
-  'lin_mag',
-  'phase',
-  'vswr',
-  'real',
-  'imaginary',
-  'group',
-  'time_domain',
-] as const;
+export const READOUT_FIELDS = READOUT_VALUE_NAMES;
 
 export type ReadoutField = (typeof READOUT_FIELDS)[number];
 

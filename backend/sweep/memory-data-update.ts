@@ -1,6 +1,6 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { AxisJson, FrameConfigJson, GraphJson } from '../state/config-wire';
 import { StoredTrace, traceOf } from '../state/memory-traces';
-import { isSParameterName, SParameterTrace } from '../files/s-parameter-trace';
+import { isSParameterName, SParameterName, SParameterTrace } from '../files/s-parameter-trace';
 import { Complex } from './complex';
 import { frequencyRows, TraceRow } from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
@@ -8,6 +8,7 @@ import { timeDomainRows } from './time-domain-transform';
 
 const MEMORY_CONTEXT = 'memory';
 const TIME_DOMAIN_TYPES: ReadonlySet<string> = new Set(['TimeDomain', 'TimeDomainResistance']);
+const GROUP_DELAY_TYPE = 'Group Delay';
 
 /**
  * A "data_update" with the whole trace of each memory channel on every axis that lists it. The
@@ -23,32 +24,70 @@ export function memoryDataUpdate(
     if (!unpacked.has(channel)) unpacked.set(channel, traceOf(traces[channel]));
     return unpacked.get(channel) as SParameterTrace;
   };
-  const entries: unknown[] = [];
-  for (const graph of frame.graph_config_list) {
-    for (const axis of graph.axes) {
-      for (const channel of Object.keys(axis.channels[MEMORY_CONTEXT] ?? {})) {
-        if (!Object.hasOwn(traces, channel) || !isSParameterName(axis.measurement_parameter)) {
-          continue;
-        }
-        const trace = traceFor(channel);
-        entries.push({
-          metadata: {
-            graph_id: graph.graph_id,
-            axis: axis.axis_index,
-            series_context: MEMORY_CONTEXT,
-            channel: Number(channel),
-          },
-          values: { data: axisRows(frame, axis.series_type, trace, axis.measurement_parameter) },
-        });
-      }
-    }
-  }
+  const entries = memorySeries(frame, traces).map(({ graph, axis, channel, parameter }) => ({
+    metadata: {
+      graph_id: graph.graph_id,
+      axis: axis.axis_index,
+      series_context: MEMORY_CONTEXT,
+      channel: Number(channel),
+    },
+    values: { data: axisRows(frame, axis.series_type, traceFor(channel), parameter) },
+  }));
   const enhancement = frame.enhancement_config;
   return {
     current_point_in_sweep: currentPoint,
     number_of_averages: enhancement.apply_averaging ? enhancement.number_of_averages : 1,
     data: entries,
   };
+}
+
+/**
+ * Everything the memory entries of a "data_update" are derived from but the traces' values: which
+ * axes show which channel, and the settings the rows depend on. When it changes, the windows hold
+ * memory series that are new and empty or drawn with old settings.
+ */
+export function memorySeriesKey(
+  frame: FrameConfigJson,
+  traces: Readonly<Record<string, StoredTrace>>,
+): string {
+  const series = memorySeries(frame, traces);
+  const types = new Set(series.map(({ axis }) => axis.series_type));
+  return JSON.stringify([
+    series.map(({ graph, axis, channel }) => [
+      graph.graph_id,
+      axis.axis_index,
+      axis.series_type,
+      axis.measurement_parameter,
+      channel,
+    ]),
+    [...TIME_DOMAIN_TYPES].some((type) => types.has(type)) ? frame.time_domain_config : null,
+    types.has(GROUP_DELAY_TYPE) ? frame.enhancement_config.group_delay_aperture : null,
+  ]);
+}
+
+interface MemorySeries {
+  readonly graph: GraphJson;
+  readonly axis: AxisJson;
+  readonly channel: string;
+  readonly parameter: SParameterName;
+}
+
+/** Each axis entry of a memory channel that holds data, on an axis of an S-parameter. */
+function memorySeries(
+  frame: FrameConfigJson,
+  traces: Readonly<Record<string, StoredTrace>>,
+): MemorySeries[] {
+  const series: MemorySeries[] = [];
+  for (const graph of frame.graph_config_list) {
+    for (const axis of graph.axes) {
+      const parameter = axis.measurement_parameter;
+      if (!isSParameterName(parameter)) continue;
+      for (const channel of Object.keys(axis.channels[MEMORY_CONTEXT] ?? {})) {
+        if (Object.hasOwn(traces, channel)) series.push({ graph, axis, channel, parameter });
+      }
+    }
+  }
+  return series;
 }
 
 function axisRows(

@@ -1,42 +1,15 @@
-import { SParameter } from '../measurement';
+import {
+  READOUT_FLAG_NAMES,
+  READOUT_VALUE_NAMES,
+  ReadoutFlagName,
+  ReadoutValueName,
+  SParameter,
+} from '../measurement';
 
-/** The read-outs a marker can show for one S-parameter, in wire order. */
-export const READOUT_FLAG_NAMES = [
-  'log_mag',
-  'lin_mag',
-  'phase',
-  'vswr',
-  'real',
-  'imaginary',
-  'group',
-  'time_domain',
-  'ind/cap',
-  'ind',
-  'cap',
-  'resistance',
-  'zreal',
-  'zimag',
-  'tdimpedance',
-  'Δv',
-  'Δf',
-] as const;
+export { READOUT_FLAG_NAMES, READOUT_VALUE_NAMES };
+export type { ReadoutFlagName, ReadoutValueName };
 
-export type ReadoutFlagName = (typeof READOUT_FLAG_NAMES)[number];
 export type ReadoutFlags = Record<ReadoutFlagName, boolean>;
-
-/** The read-out values that "data_update" writes into a marker. */
-export const READOUT_VALUE_NAMES = [
-  'log_mag',
-  'lin_mag',
-  'phase',
-  'vswr',
-  'real',
-  'imaginary',
-  'group',
-  'time_domain',
-] as const;
-
-export type ReadoutValueName = (typeof READOUT_VALUE_NAMES)[number];
 
 /** One S-parameter's read-out entry of a marker: which read-outs show, and their last values. */
 export interface MarkerReadout {

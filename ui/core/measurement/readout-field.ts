@@ -1,5 +1,42 @@
 import { SeriesType } from './series-type';
 
+/** The read-outs a marker can show for one S-parameter, in wire order. */
+export const READOUT_FLAG_NAMES = [
+  'log_mag',
+  'lin_mag',
+  'phase',
+  'vswr',
+  'real',
+  'imaginary',
+  'group',
+  'time_domain',
+  'ind/cap',
+  'ind',
+  'cap',
+  'resistance',
+  'zreal',
+  'zimag',
+  'tdimpedance',
+  'Δv',
+  'Δf',
+] as const;
+
+export type ReadoutFlagName = (typeof READOUT_FLAG_NAMES)[number];
+
+/** The read-out values that "data_update" writes into a marker. */
+export const READOUT_VALUE_NAMES = [
+  'log_mag',
+  'lin_mag',
+  'phase',
+  'vswr',
+  'real',
+  'imaginary',
+  'group',
+  'time_domain',
+] as const;
+
+export type ReadoutValueName = (typeof READOUT_VALUE_NAMES)[number];
+
 /** The trace that holds the value of each marker read-out field. */
 const SERIES_TYPE_OF_READOUT_FIELD = new Map<string, SeriesType>([
   ['log_mag', SeriesType.LogMagnitude],

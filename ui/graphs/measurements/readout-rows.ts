@@ -1,5 +1,5 @@
 import type { ChannelCollection } from '../../core/channels';
-import type { Marker, MarkerReadout } from '../../core/markers';
+import { READOUT_VALUE_NAMES, type Marker, type MarkerReadout } from '../../core/markers';
 import {
   MarkerType,
   MeasurementParameter,
@@ -42,16 +42,7 @@ const COMPUTED_KEYS: ReadonlySet<ReadoutRowKey> = new Set([
   'zimag',
 ]);
 
-const REPORTED_KEYS = [
-  'log_mag',
-  'lin_mag',
-  'phase',
-  'vswr',
-  'real',
-  'imaginary',
-  'group',
-  'time_domain',
-] as const;
+const REPORTED_KEYS = READOUT_VALUE_NAMES;
 type ReportedKey = (typeof REPORTED_KEYS)[number];
 
 function isReportedKey(key: string): key is ReportedKey {
