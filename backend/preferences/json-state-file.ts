@@ -1,14 +1,7 @@
-import {
-  closeSync,
-  fsyncSync,
-  mkdirSync,
-  openSync,
-  readFileSync,
-  renameSync,
-  writeSync,
-} from 'node:fs';
+import { mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { Logger } from '../log/logger';
+import { writeFileAtomically } from '../storage/write-file-atomically';
 
 /**
  * A JSON file of the stand-in's own state in the app-data folder. Writes are atomic; a file that
@@ -50,16 +43,7 @@ export class JsonStateFile<T> {
   /** Writes beside the file and renames over it, so a crash never leaves half a file. */
   save(value: T): void {
     mkdirSync(this.folder, { recursive: true });
-    const temporary = `${this.path}.${process.pid}.tmp`;
-    const descriptor = openSync(temporary, 'w', 0o600);
-    // Guards the descriptor: it is closed whether or not the write succeeds.
-    try {
-      writeSync(descriptor, `${JSON.stringify(value, null, 2)}\n`);
-      fsyncSync(descriptor);
-    } finally {
-      closeSync(descriptor);
-    }
-    renameSync(temporary, this.path);
+    writeFileAtomically(this.path, `${JSON.stringify(value, null, 2)}\n`, 0o600);
   }
 
   private setAside(reason: string): void {

@@ -1,15 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import {
-  closeSync,
-  fsyncSync,
-  mkdirSync,
-  openSync,
-  readFileSync,
-  renameSync,
-  writeSync,
-} from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Logger } from '../log/logger';
+import { writeFileAtomically } from '../storage/write-file-atomically';
 
 export const MACHINE_ID_FILE = 'machine-id';
 
@@ -30,7 +23,7 @@ export function loadMachineId(appDataFolder: string, logger: Logger): string {
   }
   const id = randomUUID();
   mkdirSync(appDataFolder, { recursive: true });
-  writeAtomically(path, `${id}\n`);
+  writeFileAtomically(path, `${id}\n`);
   logger.info(`Machine id ${id} written to "${path}"`);
   return id;
 }
@@ -53,18 +46,4 @@ function readStoredId(path: string): StoredId {
   return UUID.test(id)
     ? { kind: 'valid', id: id.toLowerCase() }
     : { kind: 'corrupt', detail: 'unreadable content' };
-}
-
-/** Writes beside the target and renames over it, so a crash never leaves a half-written id. */
-function writeAtomically(path: string, text: string): void {
-  const temporary = `${path}.${process.pid}.tmp`;
-  const descriptor = openSync(temporary, 'w', 0o644);
-  // Guards the descriptor: it is closed whether or not the write succeeds.
-  try {
-    writeSync(descriptor, text);
-    fsyncSync(descriptor);
-  } finally {
-    closeSync(descriptor);
-  }
-  renameSync(temporary, path);
 }
