@@ -1,45 +1,16 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import type { PageServer } from '../../shell/platform/page-server';
-import { serveMainPage } from '../support/main-page';
+import { PageBench } from '../support/page-bench';
 import { StandIn } from '../support/stand-in';
 
-let pages: { origin: string; server: PageServer };
-const standIns: StandIn[] = [];
-const folders: string[] = [];
-
-test.beforeAll(async () => {
-  pages = await serveMainPage();
-});
-
-test.afterAll(async () => {
-  await pages?.server.stop();
-});
-
-test.afterEach(async () => {
-  for (const standIn of standIns.splice(0)) await standIn.stop();
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
-});
-
-/** A stand-in whose user has answered the first-use question already, so no consent dialog shows. */
-async function startStandIn(): Promise<StandIn> {
-  const folder = mkdtempSync(join(tmpdir(), 'frame-dialogs-'));
-  folders.push(folder);
-  writeFileSync(
-    join(folder, 'preferences.vna'),
-    JSON.stringify({ allow_tracking: false, theme: 'light' }),
-  );
-  const standIn = await StandIn.start({}, folder);
-  standIns.push(standIn);
-  return standIn;
-}
+const bench = PageBench.use();
+const startStandIn = (): Promise<StandIn> => bench.startStandIn();
 
 async function openWindow(page: Page, standIn: StandIn): Promise<void> {
   await page.setViewportSize({ width: 1400, height: 860 });
-  await page.goto(`${pages.origin}/?vs=${encodeURIComponent(standIn.address)}&ll=0`);
+  await page.goto(bench.pageUrl(standIn));
 }
 
 async function openDemoWorkspace(page: Page, standIn: StandIn): Promise<void> {

@@ -1,44 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { PageServer } from '../../shell/platform/page-server';
-import { serveMainPage } from '../support/main-page';
+import { PageBench } from '../support/page-bench';
 import { StandIn } from '../support/stand-in';
 
-let pages: { origin: string; server: PageServer };
-const standIns: StandIn[] = [];
-const folders: string[] = [];
-
-test.beforeAll(async () => {
-  pages = await serveMainPage();
-});
-
-test.afterAll(async () => {
-  await pages?.server.stop();
-});
-
-test.afterEach(async () => {
-  for (const standIn of standIns.splice(0)) await standIn.stop();
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
-});
-
-/**
- * A stand-in whose user has already answered the first-use question, so that no consent
- * dialog covers the frame, with the given theme in its preferences.
- */
-async function startStandIn(theme = 'light'): Promise<StandIn> {
-  const folder = mkdtempSync(join(tmpdir(), 'frame-e2e-'));
-  folders.push(folder);
-  writeFileSync(join(folder, 'preferences.vna'), JSON.stringify({ allow_tracking: false, theme }));
-  const standIn = await StandIn.start({}, folder);
-  standIns.push(standIn);
-  return standIn;
-}
+const bench = PageBench.use();
+const startStandIn = (theme?: string): Promise<StandIn> => bench.startStandIn(theme);
 
 async function openWindow(page: Page, standIn: StandIn): Promise<void> {
   await page.setViewportSize({ width: 1400, height: 860 });
-  await page.goto(`${pages.origin}/?vs=${encodeURIComponent(standIn.address)}&ll=0`);
+  await page.goto(bench.pageUrl(standIn));
 }
 
 const artefact = (name: string) => `test-results/frame/${name}.png`;
@@ -142,7 +111,7 @@ test('a back-end that goes away leaves the lost-connection view', async ({ page 
   const standIn = await startStandIn();
   await openWindow(page, standIn);
   await expect(page.locator('searching-for-devices')).toHaveCount(1);
-  standIns.splice(standIns.indexOf(standIn), 1);
+  bench.forget(standIn);
   const exited = new Promise((done) => standIn.process.once('exit', done));
   standIn.process.kill('SIGKILL');
   await exited;

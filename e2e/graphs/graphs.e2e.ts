@@ -1,29 +1,12 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { PageServer } from '../../shell/platform/page-server';
-import { serveMainPage } from '../support/main-page';
-import { StandIn } from '../support/stand-in';
+import { PageBench } from '../support/page-bench';
 import { BackEndClient } from './back-end-client';
 
-let pages: { origin: string; server: PageServer };
-const standIns: StandIn[] = [];
+const bench = PageBench.use();
 const clients: BackEndClient[] = [];
-const folders: string[] = [];
 
-test.beforeAll(async () => {
-  pages = await serveMainPage();
-});
-
-test.afterAll(async () => {
-  await pages?.server.stop();
-});
-
-test.afterEach(async () => {
+test.afterEach(() => {
   for (const client of clients.splice(0)) client.close();
-  for (const standIn of standIns.splice(0)) await standIn.stop();
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
 const artefact = (name: string) => `test-results/graphs/${name}.png`;
@@ -34,13 +17,9 @@ const VIEWS = 'cartesian-graph, polarlinear-graph, smith-graph';
  * polar graph so that every drawn graph type is on screen, sweeping.
  */
 async function openDemoBench(page: Page, theme: string): Promise<BackEndClient> {
-  const folder = mkdtempSync(join(tmpdir(), 'graphs-e2e-'));
-  folders.push(folder);
-  writeFileSync(join(folder, 'preferences.vna'), JSON.stringify({ allow_tracking: false, theme }));
-  const standIn = await StandIn.start({}, folder);
-  standIns.push(standIn);
+  const standIn = await bench.startStandIn(theme);
   await page.setViewportSize({ width: 1400, height: 900 });
-  await page.goto(`${pages.origin}/?vs=${encodeURIComponent(standIn.address)}&ll=0`);
+  await page.goto(bench.pageUrl(standIn));
   await page.locator('searching-for-devices').getByText('Demo Mode').click();
   await page.locator('choose-demo-dut').getByText('Band Pass').click();
   await expect(page.locator('graph-container')).toHaveCount(4);
