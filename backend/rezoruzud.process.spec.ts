@@ -210,6 +210,15 @@ describe('bin/rezoruzud', () => {
     expect(await exited).toBe(0);
   });
 
+  it('ends cleanly when its parent closes its standard input', async () => {
+    const standIn = await start();
+    const exited = new Promise<number | null>((done) =>
+      standIn.process.once('exit', (code) => done(code)),
+    );
+    standIn.process.stdin.end();
+    expect(await exited).toBe(0);
+  });
+
   it.each([
     ['a non-numeric port', [folder()], { REZORUZUD_PORT: 'ninety' }, 'REZORUZUD_PORT'],
     ['no app-data folder', [], {}, 'Usage: rezoruzud <app-data folder>'],
