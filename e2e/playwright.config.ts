@@ -33,5 +33,6 @@ export default defineConfig({
     { name: 'frame', testDir: './frame' },
     { name: 'graphs', testDir: './graphs' },
     { name: 'frame-dialogs', testDir: './frame-dialogs' },
+    { name: 'graphs-interaction', testDir: './graphs-interaction' },
   ],
 });

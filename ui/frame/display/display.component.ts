@@ -19,6 +19,7 @@ import { StatusService } from '../../core/status/status.service';
 import { ApiService } from '../../core/web-api/api.service';
 import { softwareDownloadPageUrl } from '../../environment';
 import { DataPanelComponent } from '../../graphs/area/data-panel.component';
+import { MeasurementsPanelComponent } from '../../graphs/measurements/measurements-panel.component';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import { SidebarChange, SidebarService } from '../side-panel/sidebar.service';
 import { SidebarHostComponent } from '../side-panel/sidebar-host.component';
@@ -35,6 +36,8 @@ import { RestoredSettingsNotificationComponent } from './restored-settings-notif
   imports: [
     DataPanelComponent,
     FontIconComponent,
+    // Measurements panel slot (graph interaction).
+    MeasurementsPanelComponent,
     RestoredSettingsNotificationComponent,
     SidebarHostComponent,
   ],

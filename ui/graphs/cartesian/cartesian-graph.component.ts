@@ -8,6 +8,9 @@ import { GraphCanvasComponent, GraphComponentFactory } from '../canvas/graph-can
 import { GraphViewBase } from '../canvas/graph-view-base';
 import { GraphOptionsButtonsComponent } from '../options-menu/graph-options-buttons.component';
 import { SweepProgressIndicatorComponent } from '../progress/sweep-progress-indicator.component';
+import { GraphOverlayComponent } from '../overlay/graph-overlay.component';
+import { GraphFreqLabelsComponent } from '../sweep-limits/graph-freq-labels.component';
+import { GraphSweepControlButtonsComponent } from '../sweep-limits/graph-sweep-control-buttons.component';
 import { CartesianGraphComponentPositions } from './cartesian-graph-component-positions';
 import { CartesianGraphRenderer } from './cartesian-graph-renderer';
 import { CartesianYAxisComponent, YAxisSide } from './cartesian-yaxis.component';
@@ -20,9 +23,15 @@ import { CartesianYAxisComponent, YAxisSide } from './cartesian-yaxis.component'
     CartesianYAxisComponent,
     GraphOptionsButtonsComponent,
     SweepProgressIndicatorComponent,
+    // Overlay and sweep-limit slots (graph interaction).
+    GraphOverlayComponent,
+    GraphSweepControlButtonsComponent,
+    GraphFreqLabelsComponent,
   ],
   templateUrl: './cartesian-graph.component.html',
   styleUrl: '../container/graph-view-layout.css',
+  // The overlay finds its graph view under this class.
+  providers: [{ provide: GraphViewBase, useExisting: CartesianGraphComponent }],
 })
 export class CartesianGraphComponent extends GraphViewBase implements OnInit {
   private readonly dataService = inject(DataService);

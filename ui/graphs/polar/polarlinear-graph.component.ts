@@ -6,6 +6,8 @@ import { GraphCanvasComponent, GraphComponentFactory } from '../canvas/graph-can
 import { GraphViewBase } from '../canvas/graph-view-base';
 import { GraphOptionsButtonsComponent } from '../options-menu/graph-options-buttons.component';
 import { SweepProgressIndicatorComponent } from '../progress/sweep-progress-indicator.component';
+import { GraphOverlayComponent } from '../overlay/graph-overlay.component';
+import { GraphSweepControlButtonsComponent } from '../sweep-limits/graph-sweep-control-buttons.component';
 import { PolarGraphComponentPositions } from './polar-graph-component-positions';
 import { PolarGraphRenderer } from './polar-graph-renderer';
 import { PolarLinearLabelsComponent } from './polarlinear-labels.component';
@@ -18,8 +20,13 @@ import { PolarLinearLabelsComponent } from './polarlinear-labels.component';
     PolarLinearLabelsComponent,
     GraphOptionsButtonsComponent,
     SweepProgressIndicatorComponent,
+    // Overlay and sweep-limit slots (graph interaction).
+    GraphOverlayComponent,
+    GraphSweepControlButtonsComponent,
   ],
   templateUrl: './polarlinear-graph.component.html',
+  // The overlay finds its graph view under this class.
+  providers: [{ provide: GraphViewBase, useExisting: PolarLinearGraphComponent }],
   styleUrl: '../container/graph-view-layout.css',
   host: { class: 'radial' },
 })
