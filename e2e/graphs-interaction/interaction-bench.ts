@@ -1,11 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { PageServer } from '../../shell/platform/page-server';
 import { BackEndClient } from '../graphs/back-end-client';
-import { serveMainPage } from '../support/main-page';
-import { StandIn } from '../support/stand-in';
+import { PageBench } from '../support/page-bench';
 
 /** Where the screenshots that show the graphs at work are kept. */
 export const artefact = (name: string): string => `test-results/graphs-interaction/${name}.png`;
@@ -21,40 +16,23 @@ export interface SentRequest {
  * phase), a second client of the stand-in to steer it, and every request the page sends.
  */
 export class InteractionBench {
-  private pages: { origin: string; server: PageServer } | undefined;
-  private readonly standIns: StandIn[] = [];
   private readonly clients: BackEndClient[] = [];
-  private readonly folders: string[] = [];
+
+  private constructor(private readonly pages: PageBench) {}
 
   static use(): InteractionBench {
-    const bench = new InteractionBench();
-    test.beforeAll(async () => {
-      bench.pages = await serveMainPage();
-    });
-    test.afterAll(async () => {
-      await bench.pages?.server.stop();
-    });
-    test.afterEach(async () => {
+    const bench = new InteractionBench(PageBench.use());
+    test.afterEach(() => {
       for (const client of bench.clients.splice(0)) client.close();
-      for (const standIn of bench.standIns.splice(0)) await standIn.stop();
-      for (const folder of bench.folders.splice(0))
-        rmSync(folder, { recursive: true, force: true });
     });
     return bench;
   }
 
   async open(page: Page): Promise<Bench> {
-    const folder = mkdtempSync(join(tmpdir(), 'graphs-interaction-'));
-    this.folders.push(folder);
-    writeFileSync(
-      join(folder, 'preferences.vna'),
-      JSON.stringify({ allow_tracking: false, theme: 'light' }),
-    );
-    const standIn = await StandIn.start({}, folder);
-    this.standIns.push(standIn);
+    const standIn = await this.pages.startStandIn();
     const { sent, received } = recordMessages(page);
     await page.setViewportSize({ width: 1400, height: 900 });
-    await page.goto(`${this.pages!.origin}/?vs=${encodeURIComponent(standIn.address)}&ll=0`);
+    await page.goto(this.pages.pageUrl(standIn));
     await page.locator('searching-for-devices').getByText('Demo Mode').click();
     await page.locator('choose-demo-dut').getByText('Band Pass').click();
     await expect(page.locator('graph-container')).toHaveCount(4);
