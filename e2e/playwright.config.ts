@@ -34,5 +34,6 @@ export default defineConfig({
     { name: 'graphs', testDir: './graphs' },
     { name: 'frame-dialogs', testDir: './frame-dialogs' },
     { name: 'graphs-interaction', testDir: './graphs-interaction' },
+    { name: 'graphs-layout', testDir: './graphs-layout' },
   ],
 });
