@@ -49,14 +49,14 @@ import { GraphLayoutControllerComponent } from './graph-layout-controller.compon
       gap: 0.5em;
       padding: 0.6em 1.2em;
       cursor: pointer;
-      color: var(--color-modal-primary-button-text, #ffffff);
+      color: var(--color-modal-primary-button-color, #ffffff);
       background: var(--color-modal-primary-button-background, #204f77);
       border: none;
     }
     .add-graph.disabled {
       pointer-events: none;
       opacity: 1;
-      color: var(--color-modal-primary-button-text, #ffffff);
+      color: var(--color-modal-primary-button-color, #ffffff);
       filter: brightness(0.7);
     }
   `,

@@ -31,6 +31,10 @@ import { blockTitle, hasDeltas, ReadoutRow } from './readout-rows';
       align-items: baseline;
       gap: 0.4em;
     }
+    /* A delta too wide for the column drops under its value instead of running off the edge. */
+    .readout-row {
+      flex-wrap: wrap;
+    }
     .marker-block-name {
       flex: 1 1 auto;
     }

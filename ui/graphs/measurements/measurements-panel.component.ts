@@ -56,6 +56,8 @@ export interface MarkerButtonStyle {
       display: flex;
       flex-direction: column;
       min-height: 0;
+      box-sizing: border-box;
+      padding-right: 0.5em;
     }
     .marker-visibility-buttons {
       display: flex;
