@@ -1,19 +1,11 @@
-import { DESKTOP_BRIDGE_GLOBAL } from '../../../common/desktop-bridge-contract';
+import { DESKTOP_BRIDGE_GLOBAL, type DesktopBridge } from '../../../common/desktop-bridge-contract';
 import { isInDesktopShell } from '../connection';
 
 /** The bridge messages with which the frame configuration manages pop-out windows. */
-export interface PopoutWindowBridge {
-  createPopoutWindow(
-    plane: number,
-    rezoruzud: string,
-    x: number | null,
-    y: number | null,
-    w: number | null,
-    h: number | null,
-  ): void;
-  deleteWindowsNotIn(planes: number[]): void;
-  closeAllSubsidaryWindows(): void;
-}
+export type PopoutWindowBridge = Pick<
+  DesktopBridge,
+  'createPopoutWindow' | 'deleteWindowsNotIn' | 'closeAllSubsidaryWindows'
+>;
 
 /** This window's outer position on the screen and its inner size, in pixels. */
 export interface WindowGeometry {
