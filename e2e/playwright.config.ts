@@ -35,5 +35,6 @@ export default defineConfig({
     { name: 'frame-dialogs', testDir: './frame-dialogs' },
     { name: 'graphs-interaction', testDir: './graphs-interaction' },
     { name: 'graphs-layout', testDir: './graphs-layout' },
+    { name: 'robustness', testDir: './robustness' },
   ],
 });

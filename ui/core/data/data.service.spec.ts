@@ -156,6 +156,29 @@ describe('DataService "data_update"', () => {
     expect(data.getGraphDataFromId('g1')?.seriesDataList[0].data).toHaveLength(1);
   });
 
+  it('skips entries that are no object and still applies the others', () => {
+    const { data, deliver, warnings } = setUp();
+    deliver({ current_point_in_sweep: 3, data: [null, traceEntry('g1', [[1, -3]]), 7, 'x'] });
+    expect(data.getGraphDataFromId('g1')?.seriesDataList[0].data.map((p) => p.value)).toEqual([-3]);
+    expect(data.getCurrentPointInSweep()).toBe(3);
+    expect(warnings).toHaveBeenCalledWith('Skipping a data update entry that is no object: null');
+    expect(warnings).toHaveBeenCalledWith('Skipping a data update entry that is no object: 7');
+  });
+
+  it.each<[string, object, string]>([
+    ['without data', {}, "Data update should have a field 'data'"],
+    [
+      'with data that is no list',
+      { data: { a: 1 } },
+      'Data update[data]=\'{"a":1}\' which does not pass the validator',
+    ],
+  ])('refuses an update %s with a clear error', (_label, members, text) => {
+    const { connection } = setUp();
+    expect(() =>
+      connection.handleNotification({ message_type: 'data_update', ...members }),
+    ).toThrow(text);
+  });
+
   it('leaves a marker being dragged as it is', () => {
     const { configuration, deliver } = setUp();
     const marker = configuration.configuration.Markers.get(1)!;

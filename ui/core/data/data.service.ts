@@ -6,6 +6,7 @@ import type { NotificationHandler } from '../connection/notification-handler';
 import { UrlParamsService } from '../connection/url-params.service';
 import type { GraphSizeReport } from '../frame';
 import type { MarkerJson } from '../markers';
+import { validateJsonObject } from '../json';
 import { isReadoutValueName } from '../markers';
 import {
   MeasurementParameter,
@@ -142,11 +143,13 @@ export class DataService implements NotificationHandler {
     this._graphDataMap = updated;
   }
 
+  /** An update without a list of entries is refused whole; an entry that is no object is skipped. */
   private processDataUpdate(message: DataUpdateJson): void {
+    validateJsonObject(message, [{ name: 'data', validator: Array.isArray }], 'Data update');
+    const entries = message.data.filter(isEntryObject);
     const currentPoint = message.current_point_in_sweep;
     this._currentPointInSweep = currentPoint;
     this._numberOfAverages = message.number_of_averages;
-    const entries = message.data;
     for (const entry of entries) {
       if (isReadoutEntry(entry)) {
         this.applyReadoutEntry(entry);
@@ -234,6 +237,12 @@ export class DataService implements NotificationHandler {
     this.pendingGraphResizes = [];
     this.flushGraphResizesTimeout = null;
   }
+}
+
+function isEntryObject(entry: unknown): entry is DataEntryJson {
+  if (typeof entry === 'object' && entry !== null) return true;
+  console.warn(`Skipping a data update entry that is no object: ${JSON.stringify(entry)}`);
+  return false;
 }
 
 function seriesShows(
