@@ -1,5 +1,13 @@
 // Runs every test runner of the project in turn and ends with one line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const INSTALL = {
+  name: 'install',
+  command: 'npm',
+  args: ['ci', '--no-audit', '--no-fund'],
+  counts: false,
+};
 
 const STEPS = [
   { name: 'build', command: 'npm', args: ['run', 'build'], counts: false },
@@ -72,7 +80,9 @@ function number(text, pattern) {
 
 let passed = 0;
 let failed = 0;
-for (const step of STEPS) {
+// A fresh checkout gets its npm packages first, as the README promises.
+const steps = existsSync('node_modules') ? STEPS : [INSTALL, ...STEPS];
+for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.command} ${step.args.join(' ')}`);
   const { code, output } = await run(step);
   if (!step.counts) {
