@@ -24,6 +24,16 @@ export interface CalibrationRecordWire {
   unknown_thru_length_mm?: number;
 }
 
+/** The numeric members of a record, which every file that keeps records checks. */
+export const RECORD_NUMBER_KEYS = [
+  'instrument_temperature',
+  'num_cal_points',
+  'cal_start_frequency_hz',
+  'cal_stop_frequency_hz',
+  'cal_level_dbm',
+  'cal_bandwidth_hz',
+] as const;
+
 export const FACTORY_CALIBRATION_ID = 'factory';
 
 /** Name under which inline calibrations are kept; the history views never list it. */

@@ -1,7 +1,7 @@
 import { CALIBRATION_TYPE_NAMES } from '../../ui/core/measurement';
 import { isPlainObject } from '../rpc/request-reader';
 import { CalibrationKitWire, readKit } from './calibration-kits';
-import { CalibrationRecordWire } from './calibration-records';
+import { CalibrationRecordWire, RECORD_NUMBER_KEYS } from './calibration-records';
 
 export const CALIBRATIONS_FILE = 'calibrations.json';
 
@@ -20,21 +20,13 @@ const TEXT_KEYS = [
   'inline_cal_id',
   'sweep_type',
 ];
-const NUMBER_KEYS = [
-  'instrument_temperature',
-  'num_cal_points',
-  'cal_start_frequency_hz',
-  'cal_stop_frequency_hz',
-  'cal_level_dbm',
-  'cal_bandwidth_hz',
-];
 const BOOLEAN_KEYS = ['is_factory', 'stored_on_instrument'];
 
 function readRecord(value: unknown): CalibrationRecordWire {
   if (!isPlainObject(value)) throw new Error('a stored calibration is not an object');
   const wrong = [
     ...TEXT_KEYS.filter((key) => typeof value[key] !== 'string'),
-    ...NUMBER_KEYS.filter((key) => typeof value[key] !== 'number'),
+    ...RECORD_NUMBER_KEYS.filter((key) => typeof value[key] !== 'number'),
     ...BOOLEAN_KEYS.filter((key) => typeof value[key] !== 'boolean'),
   ];
   if (wrong.length > 0)

@@ -1,4 +1,5 @@
 import { Complex, complex, mul } from '../sweep/complex';
+import { TaperShape, taperWeight } from '../sweep/band-taper';
 import type { EyeWindowFunction } from './eye-settings';
 
 /** A transmission path known at some frequencies: what the eye is computed through. */
@@ -12,23 +13,12 @@ export function idealChannel(frequencies: readonly number[]): ChannelResponse {
   return { frequencies, values: frequencies.map(() => complex(1)) };
 }
 
-function besselI0(x: number): number {
-  let sum = 1;
-  let term = 1;
-  for (let k = 1; k < 30; k++) {
-    term *= (x / (2 * k)) ** 2;
-    sum += term;
-  }
-  return sum;
-}
-
-/** The weight of frequency point k of n: full at the bottom of the band, tapering to the top. */
-export function bandWindow(kind: EyeWindowFunction, order: number, k: number, n: number): number {
-  const position = n <= 1 ? 0 : k / (n - 1);
-  if (kind === 'Rectangular') return 1;
-  if (kind === 'Hann') return 0.5 * (1 + Math.cos(Math.PI * position));
-  return besselI0(order * Math.sqrt(1 - position * position)) / besselI0(order);
-}
+/** Each window of the eye settings as the band taper it applies. */
+const TAPER_OF_WINDOW: Readonly<Record<EyeWindowFunction, TaperShape>> = {
+  Rectangular: 'rectangular',
+  Hann: 'hann',
+  'Kaiser-Bessel': 'kaiser',
+};
 
 /** The response to one bit: a unit pulse of the bit's length, band-limited and windowed. */
 export interface PulseResponse {
@@ -69,7 +59,10 @@ export function pulseResponse(
     const sinc = x === 0 ? 1 : Math.sin(x) / x;
     const edge = Math.exp(-((2 * Math.PI * f * sigma) ** 2) / 2);
     const pulse = mul(complex(bitSeconds * sinc * edge, 0), unit(-x));
-    return mul(mul(values[k], pulse), complex(bandWindow(window.kind, window.order, k, n) * step));
+    return mul(
+      mul(values[k], pulse),
+      complex(taperWeight(TAPER_OF_WINDOW[window.kind], window.order, k, n) * step),
+    );
   });
   const dcGain = values[0].re;
   const lowBand = 2 * frequencies[0] * bitSeconds * dcGain;

@@ -28,6 +28,11 @@ export const S_PARAMETER_INDEX: Readonly<Record<SParameterName, number>> = {
   S22: 3,
 };
 
+/** The sweep engine's index of a wire S-parameter name; S11's for any other text. */
+export function sParameterIndexOf(name: string): number {
+  return isSParameterName(name) ? S_PARAMETER_INDEX[name] : 0;
+}
+
 /** The values of a sweep, which the engine keeps in wire order, as a trace. */
 export function sweepTrace(sweep: SweepValues): SParameterTrace {
   const [S11, S21, S12, S22] = S_PARAMETER_NAMES.map(

@@ -1,4 +1,5 @@
-import { CalibrationRecordWire } from '../calibration/calibration-records';
+import { CALIBRATION_TYPE_NAMES, SWEEP_TYPE_NAMES } from '../../ui/core/measurement';
+import { CalibrationRecordWire, RECORD_NUMBER_KEYS } from '../calibration/calibration-records';
 import { complex, Complex } from '../sweep/complex';
 import type { FrameConfigJson } from '../state/config-wire';
 import { checkFrameShape } from './frame-shape';
@@ -184,27 +185,7 @@ const RECORD_TEXTS = [
   'inline_cal_id',
   'sweep_type',
 ] as const;
-const RECORD_NUMBERS = [
-  'instrument_temperature',
-  'num_cal_points',
-  'cal_start_frequency_hz',
-  'cal_stop_frequency_hz',
-  'cal_level_dbm',
-  'cal_bandwidth_hz',
-] as const;
 const RECORD_FLAGS = ['is_factory', 'stored_on_instrument', 'is_interpolated'] as const;
-const CALIBRATION_TYPES = [
-  'ECalS11',
-  'ECalS21S11',
-  'ECal2Port',
-  'InsertableCalibration',
-  'UnknownThruCalibration',
-  'TrlCalibration',
-  'S11Calibration',
-  'S21Calibration',
-  'S11AndS21Calibration',
-  'IdentityCalibration',
-];
 
 function readCalibration(value: unknown): CalibrationRecordWire {
   const calibration = record(value, 'calibration');
@@ -217,19 +198,15 @@ function readCalibration(value: unknown): CalibrationRecordWire {
     }
   };
   check(RECORD_TEXTS, 'string');
-  check(RECORD_NUMBERS, 'number');
+  check(RECORD_NUMBER_KEYS, 'number');
   check(RECORD_FLAGS, 'boolean');
-  if (!CALIBRATION_TYPES.includes(calibration['calibration_type'] as string)) {
+  if (CALIBRATION_TYPE_NAMES.find(calibration['calibration_type']) === undefined) {
     throw new SessionFormatError('calibration.calibration_type is not a known calibration type');
   }
-  if (
-    !['arbitrary', 'frequency', 'logarithmic_frequency'].includes(
-      calibration['sweep_type'] as string,
-    )
-  ) {
+  if (SWEEP_TYPE_NAMES.find(calibration['sweep_type']) === undefined) {
     throw new SessionFormatError('calibration.sweep_type is not a known sweep type');
   }
-  const keys = [...RECORD_TEXTS, ...RECORD_NUMBERS, ...RECORD_FLAGS];
+  const keys = [...RECORD_TEXTS, ...RECORD_NUMBER_KEYS, ...RECORD_FLAGS];
   const kept = Object.fromEntries(
     keys.map((key) => [key, calibration[key]]),
   ) as unknown as CalibrationRecordWire;

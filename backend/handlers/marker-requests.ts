@@ -10,13 +10,11 @@ import {
   READOUT_FLAGS,
   SERIES_CONTEXT_NAMES,
   SERIES_TYPE_NAMES,
+  TIME_DOMAIN_MARKER_BASE,
   TRACKING_FEATURE_NAMES,
 } from '../state/wire-vocabulary';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';
-
-/** Markers on time-domain traces are numbered from here, so the windows name them T0, T1 ... */
-export const TIME_DOMAIN_MARKER_BASE = 1000000;
 
 function isTimeDomain(seriesType: string): boolean {
   return axisKind(seriesType).domain === 'time';

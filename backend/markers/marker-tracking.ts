@@ -1,17 +1,14 @@
+import { sParameterIndexOf } from '../files/s-parameter-trace';
 import type { FrameConfigJson, MarkerJson } from '../state/config-wire';
+import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary';
 import type { Complex } from '../sweep/complex';
 import type { SweepValues } from '../sweep/data-update-builder';
 import { groupDelay, POINT_DERIVATIONS } from '../sweep/series-derivation';
 import { FeatureParameters, featureIndex, TrackedTrace } from './trace-features';
 
-const LIVE_CONTEXT = 'user_data';
-const PARAMETER_INDEX: Readonly<Record<string, number>> = { S11: 0, S21: 1, S12: 2, S22: 3 };
-/** Time-domain markers carry ids from here up; their traces exist only at the end of a sweep. */
-const TIME_DOMAIN_MARKER_BASE = 1000000;
-
 /** The tracked series of the marker's S-parameter on the live trace. */
 function trackedTrace(marker: MarkerJson, sweep: SweepValues, aperture: number): TrackedTrace {
-  const values = sweep.values[PARAMETER_INDEX[marker.measurement_parameter] ?? 0];
+  const values = sweep.values[sParameterIndexOf(marker.measurement_parameter)];
   const seriesType = marker.tracking_config.series_type ?? 'LogMag';
   const derive = POINT_DERIVATIONS[seriesType];
   const y = values.map((value: Complex | null, index: number) => {
@@ -27,6 +24,7 @@ function featureParameters(marker: MarkerJson): FeatureParameters {
   return { n: metadata.n ?? 1, x: metadata.x ?? 6, hysteresis: metadata.hysteresis ?? 0.5 };
 }
 
+/** Time-domain markers are left alone: their traces exist only at the end of a sweep. */
 function isTrackedHere(marker: MarkerJson): boolean {
   return (
     marker.tracking_config.is_tracking &&

@@ -107,6 +107,9 @@ export const PORT_FUNCTIONS = ['TRIGGER', 'REFERENCE'] as const;
 /** Normalisation sources as requested (texts) and as reported (numbers, same order). */
 export const NORMALISATION_SOURCES = ['Self', 'Memory', 'Marker'] as const;
 
+/** Markers on time-domain traces are numbered from here, so the windows name them T0, T1 ... */
+export const TIME_DOMAIN_MARKER_BASE = 1000000;
+
 export const LIVE_CONTEXT = serialiseSeriesContext(SeriesContext.UserData);
 export const MEMORY_CONTEXT = serialiseSeriesContext(SeriesContext.Memory);
 export const FEEDBACK_CONTEXT = serialiseSeriesContext(SeriesContext.CalibrationFeedback);

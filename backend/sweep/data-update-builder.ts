@@ -1,15 +1,12 @@
+import { sParameterIndexOf } from '../files/s-parameter-trace';
 import type { FrameConfigJson, GraphJson } from '../state/config-wire';
+import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary';
 import { Complex } from './complex';
-import { readoutValue, READOUT_FIELDS } from './marker-readouts';
-import { frequencyRows, TraceRow } from './series-derivation';
+import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
+import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
 
-const LIVE_CONTEXT = 'user_data';
-const PARAMETER_INDEX: Readonly<Record<string, number>> = { S11: 0, S21: 1, S12: 2, S22: 3 };
-const TIME_DOMAIN_TYPES: ReadonlySet<string> = new Set(['TimeDomain', 'TimeDomainResistance']);
-/** Time-domain markers carry ids from here up. */
-const TIME_DOMAIN_MARKER_BASE = 1000000;
 const READOUT_AXIS = -3;
 
 /** The measured values of one sweep so far: per S-parameter index, null where not measured. */
@@ -66,8 +63,8 @@ function axisRows(
   sweep: SweepValues,
   run: SweepRun,
 ): TraceRow[] | null {
-  const values = sweep.values[PARAMETER_INDEX[axis.measurement_parameter] ?? 0];
-  if (TIME_DOMAIN_TYPES.has(axis.series_type)) {
+  const values = sweep.values[sParameterIndexOf(axis.measurement_parameter)];
+  if (TIME_DOMAIN_SERIES_TYPES.has(axis.series_type)) {
     if (!run.endsSweep || values.some((value) => value === null)) return null;
     const settings = timeDomainSettings(frame, sweep.frequencies.length);
     return timeDomainRows(axis.series_type, sweep.frequencies, values as Complex[], settings);
@@ -91,6 +88,7 @@ function readoutEntries(frame: FrameConfigJson, sweep: SweepValues, run: SweepRu
     (marker) => marker.series_context === LIVE_CONTEXT,
   );
   if (markers.length === 0) return [];
+  const readouts = new SweepReadouts(sweep, frame);
   const entries: unknown[] = [];
   for (let parameter = 0; parameter < 4; parameter++) {
     for (const field of READOUT_FIELDS) {
@@ -99,7 +97,7 @@ function readoutEntries(frame: FrameConfigJson, sweep: SweepValues, run: SweepRu
         const isTimeMarker = marker.id >= TIME_DOMAIN_MARKER_BASE;
         if (isTimeMarker !== (field === 'time_domain')) continue;
         if (isTimeMarker && !run.endsSweep) continue;
-        pairs.push([marker.id, readoutValue(field, marker.frequency_hz, sweep, parameter, frame)]);
+        pairs.push([marker.id, readouts.value(field, marker.frequency_hz, parameter)]);
       }
       if (pairs.length > 0) {
         entries.push({

@@ -26,35 +26,58 @@ interface MeasuredSweep {
   readonly values: readonly (readonly (Complex | null)[])[];
 }
 
-/** The value of one read-out field at a marker's x (hertz, or seconds for time-domain markers). */
-export function readoutValue(
-  field: ReadoutField,
-  x: number,
-  sweep: MeasuredSweep,
-  parameter: number,
-  frame: FrameConfigJson,
-): number | null {
-  const values = sweep.values[parameter];
-  if (field === 'time_domain') {
-    if (values.some((value) => value === null)) return null;
-    const settings = timeDomainSettings(frame, sweep.frequencies.length);
-    const rows = timeDomainRows('TimeDomain', sweep.frequencies, values as Complex[], settings);
-    return rows[
-      nearestIndex(
-        rows.map(([time]) => time),
-        x,
-      )
-    ][1];
+/**
+ * Reads markers' values off one sweep. The time-domain trace a time marker reads is computed
+ * once per parameter, however many markers read it.
+ */
+export class SweepReadouts {
+  private readonly timeTraces = new Map<number, [number, number | null][] | null>();
+
+  constructor(
+    private readonly sweep: MeasuredSweep,
+    private readonly frame: FrameConfigJson,
+  ) {}
+
+  /** The value of one read-out field at a marker's x (hertz, or seconds for time-domain markers). */
+  value(field: ReadoutField, x: number, parameter: number): number | null {
+    const { sweep, frame } = this;
+    const values = sweep.values[parameter];
+    if (field === 'time_domain') {
+      const rows = this.timeTrace(parameter);
+      if (rows === null) return null;
+      return rows[
+        nearestIndex(
+          rows.map(([time]) => time),
+          x,
+        )
+      ][1];
+    }
+    const index = nearestIndex(sweep.frequencies, x);
+    const value = values[index];
+    if (value === null) return null;
+    if (field === 'group') {
+      const aperture = frame.enhancement_config.group_delay_aperture;
+      const delay = groupDelay(sweep.frequencies, values, index, aperture);
+      return delay === null ? null : delay * NANOSECONDS_PER_SECOND;
+    }
+    return POINT_DERIVATIONS[SERIES_TYPE_OF_FIELD[field]](value);
   }
-  const index = nearestIndex(sweep.frequencies, x);
-  const value = values[index];
-  if (value === null) return null;
-  if (field === 'group') {
-    const aperture = frame.enhancement_config.group_delay_aperture;
-    const delay = groupDelay(sweep.frequencies, values, index, aperture);
-    return delay === null ? null : delay * NANOSECONDS_PER_SECOND;
+
+  /** Null until every point of the parameter is measured. */
+  private timeTrace(parameter: number): [number, number | null][] | null {
+    if (!this.timeTraces.has(parameter)) {
+      const values = this.sweep.values[parameter];
+      const frequencies = this.sweep.frequencies;
+      const settings = timeDomainSettings(this.frame, frequencies.length);
+      this.timeTraces.set(
+        parameter,
+        values.some((value) => value === null)
+          ? null
+          : timeDomainRows('TimeDomain', frequencies, values as Complex[], settings),
+      );
+    }
+    return this.timeTraces.get(parameter) ?? null;
   }
-  return POINT_DERIVATIONS[SERIES_TYPE_OF_FIELD[field]](value);
 }
 
 function nearestIndex(frequencies: readonly number[], x: number): number {

@@ -1,13 +1,12 @@
 import type { AxisJson, FrameConfigJson, GraphJson } from '../state/config-wire';
 import { StoredTrace, traceOf } from '../state/memory-traces';
+import { MEMORY_CONTEXT } from '../state/wire-vocabulary';
 import { isSParameterName, SParameterName, SParameterTrace } from '../files/s-parameter-trace';
 import { Complex } from './complex';
-import { frequencyRows, TraceRow } from './series-derivation';
+import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
 
-const MEMORY_CONTEXT = 'memory';
-const TIME_DOMAIN_TYPES: ReadonlySet<string> = new Set(['TimeDomain', 'TimeDomainResistance']);
 const GROUP_DELAY_TYPE = 'Group Delay';
 
 /**
@@ -60,7 +59,7 @@ export function memorySeriesKey(
       axis.measurement_parameter,
       channel,
     ]),
-    [...TIME_DOMAIN_TYPES].some((type) => types.has(type)) ? frame.time_domain_config : null,
+    [...TIME_DOMAIN_SERIES_TYPES].some((type) => types.has(type)) ? frame.time_domain_config : null,
     types.has(GROUP_DELAY_TYPE) ? frame.enhancement_config.group_delay_aperture : null,
   ]);
 }
@@ -97,7 +96,7 @@ function axisRows(
   parameter: keyof SParameterTrace['values'],
 ): TraceRow[] {
   const values = trace.values[parameter];
-  if (TIME_DOMAIN_TYPES.has(seriesType)) {
+  if (TIME_DOMAIN_SERIES_TYPES.has(seriesType)) {
     if (values.some((value) => value === null)) return [];
     const settings = timeDomainSettings(frame, trace.frequencies.length);
     return timeDomainRows(seriesType, trace.frequencies, values as Complex[], settings);

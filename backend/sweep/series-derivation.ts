@@ -22,6 +22,12 @@ export const POINT_DERIVATIONS: Readonly<Record<string, PointDerivation>> = {
   },
 };
 
+/** Series types transformed to the time domain, which only a whole sweep gives. */
+export const TIME_DOMAIN_SERIES_TYPES: ReadonlySet<string> = new Set([
+  'TimeDomain',
+  'TimeDomainResistance',
+]);
+
 /** Series types drawn as complex values. */
 export const COMPLEX_SERIES_TYPES: ReadonlySet<string> = new Set([
   'PolarLinear',

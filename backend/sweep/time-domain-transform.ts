@@ -1,4 +1,5 @@
 import { Complex, magnitude } from './complex';
+import { TaperShape, taperWeight } from './band-taper';
 import { Z0 } from './two-port';
 
 /** The time-domain settings the transform reads (canonical units: seconds). */
@@ -15,31 +16,18 @@ export interface TimeDomainSettings {
 /** Besides the sweep's points, the transform costs this many output points at most. */
 export const MAX_TIME_DOMAIN_POINTS = 1001;
 
-function besselI0(x: number): number {
-  let sum = 1;
-  let term = 1;
-  for (let k = 1; k < 30; k++) {
-    term *= (x / (2 * k)) ** 2;
-    sum += term;
-  }
-  return sum;
-}
+/** The taper of each wire window name; any other name tapers as Kaiser-Bessel. */
+const TAPER_OF_WINDOW: ReadonlyMap<string, TaperShape> = new Map([
+  ['RECTANGULAR', 'rectangular'],
+  ['HANNING', 'hann'],
+]);
 
 /** The weight of each frequency point: full at the lowest frequency, tapering to the highest. */
-export function windowWeights(settings: TimeDomainSettings, count: number): number[] {
-  return Array.from({ length: count }, (_, k) => {
-    const position = count === 1 ? 0 : k / (count - 1);
-    switch (settings.windowFunction) {
-      case 'RECTANGULAR':
-        return 1;
-      case 'HANNING':
-        return 0.5 * (1 + Math.cos(Math.PI * position));
-      default: {
-        const beta = settings.kaiserOrder;
-        return besselI0(beta * Math.sqrt(1 - position * position)) / besselI0(beta);
-      }
-    }
-  });
+function windowWeights(settings: TimeDomainSettings, count: number): number[] {
+  const shape = TAPER_OF_WINDOW.get(settings.windowFunction) ?? 'kaiser';
+  return Array.from({ length: count }, (_, k) =>
+    taperWeight(shape, settings.kaiserOrder, k, count),
+  );
 }
 
 /**

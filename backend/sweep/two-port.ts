@@ -22,8 +22,6 @@ export interface SParameters {
 const ONE = complex(1);
 const ZERO = complex(0);
 
-export const IDENTITY: ChainMatrix = { a: ONE, b: ZERO, c: ZERO, d: ONE };
-
 /** An impedance in series between the ports. */
 export const seriesImpedance = (z: Complex): ChainMatrix => ({ a: ONE, b: z, c: ZERO, d: ONE });
 

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { DESKTOP_BRIDGE_GLOBAL, DesktopBridge } from '../../common/desktop-bridge-contract';
+import type { DesktopBridge } from '../../common/desktop-bridge-contract';
+import { desktopBridge } from '../core/connection/desktop-bridge';
 import { isInDesktopShell } from '../core/connection/is-in-desktop-shell';
 
 /** The bridge operations the frame's own views call. */
@@ -15,6 +16,6 @@ export const FRAME_SHELL = new InjectionToken<FrameShell>('FRAME_SHELL', {
   providedIn: 'root',
   factory: () => ({
     isInDesktopShell,
-    bridge: () => (globalThis as Record<string, unknown>)[DESKTOP_BRIDGE_GLOBAL] as DesktopBridge,
+    bridge: desktopBridge,
   }),
 });

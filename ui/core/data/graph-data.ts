@@ -77,23 +77,18 @@ export class CartesianGraphData extends GraphData {
   }
 }
 
-export class PolarGraphData extends GraphData {
+/** Graphs of [x, real, imaginary] series. */
+abstract class ComplexGraphData extends GraphData {
   makeSeries(axis: GraphAxis, context: SeriesContext, channel: number): SeriesData {
     return new ComplexSeriesData(axis, context, channel);
   }
 }
 
-export class SmithGraphData extends GraphData {
-  makeSeries(axis: GraphAxis, context: SeriesContext, channel: number): SeriesData {
-    return new ComplexSeriesData(axis, context, channel);
-  }
-}
+export class PolarGraphData extends ComplexGraphData {}
 
-export class EyeGraphData extends GraphData {
-  makeSeries(axis: GraphAxis, context: SeriesContext, channel: number): SeriesData {
-    return new ComplexSeriesData(axis, context, channel);
-  }
-}
+export class SmithGraphData extends ComplexGraphData {}
+
+export class EyeGraphData extends ComplexGraphData {}
 
 /** The graph-data object of the graph's kind. */
 export function makeGraphData(

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
-import { DESKTOP_BRIDGE_GLOBAL, DesktopBridge } from '../../../common/desktop-bridge-contract';
+import type { DesktopBridge } from '../../../common/desktop-bridge-contract';
+import { desktopBridge } from '../connection/desktop-bridge';
 import { isInDesktopShell } from '../connection/is-in-desktop-shell';
 
 /** The bridge messages the device search sends the shell. */
@@ -16,6 +17,6 @@ export const SHELL_ACCESS = new InjectionToken<ShellAccess>('SHELL_ACCESS', {
   providedIn: 'root',
   factory: () => ({
     isInDesktopShell,
-    bridge: () => (globalThis as Record<string, unknown>)[DESKTOP_BRIDGE_GLOBAL] as DesktopBridge,
+    bridge: desktopBridge,
   }),
 });

@@ -1,5 +1,5 @@
-import { DESKTOP_BRIDGE_GLOBAL, type DesktopBridge } from '../../../common/desktop-bridge-contract';
-import { isInDesktopShell } from '../connection';
+import type { DesktopBridge } from '../../../common/desktop-bridge-contract';
+import { desktopBridge, isInDesktopShell } from '../connection';
 
 /** The bridge messages with which the frame configuration manages pop-out windows. */
 export type PopoutWindowBridge = Pick<
@@ -25,10 +25,7 @@ export interface FrameWindowHost {
 
 export const pageWindowHost: FrameWindowHost = {
   isInDesktopShell,
-  bridge: () =>
-    (globalThis as unknown as Record<string, PopoutWindowBridge>)[
-      DESKTOP_BRIDGE_GLOBAL
-    ] as PopoutWindowBridge,
+  bridge: desktopBridge,
   geometry: () => ({
     screenX: globalThis.screenX,
     screenY: globalThis.screenY,

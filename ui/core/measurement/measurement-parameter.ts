@@ -8,6 +8,11 @@ export enum MeasurementParameter {
   S22 = 3,
 }
 
+/** S11 and S22 measure a reflection; S21 and S12 a transmission. */
+export function isReflection(parameter: MeasurementParameter): boolean {
+  return parameter === MeasurementParameter.S11 || parameter === MeasurementParameter.S22;
+}
+
 /**
  * Keys of a marker's per-S-parameter read-outs. The views look these up with
  * `MeasurementParameter` members, so the numbers must stay equal to those.

@@ -1,6 +1,7 @@
 import type { ConnectionService } from '../connection';
 import {
   DcTermination,
+  isReflection,
   MeasurementParameter,
   ReflectionDistanceMode,
   TimeDomainAxisResetMode,
@@ -278,10 +279,10 @@ export class TimeDomainConfig {
 
   /** In x1 mode a reflection counts the one-way distance to the reflecting point. */
   private reflectionFactor(measurementParameter: MeasurementParameter): number {
-    const isReflection =
-      measurementParameter === MeasurementParameter.S11 ||
-      measurementParameter === MeasurementParameter.S22;
-    return isReflection && this.reflectionDistanceMode === ReflectionDistanceMode.x1 ? 0.5 : 1;
+    const oneWay =
+      isReflection(measurementParameter) &&
+      this.reflectionDistanceMode === ReflectionDistanceMode.x1;
+    return oneWay ? 0.5 : 1;
   }
 
   private send(method: string, params: object): void {

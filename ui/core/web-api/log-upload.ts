@@ -1,12 +1,8 @@
-import { DESKTOP_BRIDGE_GLOBAL } from '../../../common/desktop-bridge-contract';
-
-interface LogUploadBridge {
-  uploadLogsToMothership(): void;
-}
+import type { DesktopBridge } from '../../../common/desktop-bridge-contract';
+import { desktopBridge } from '../connection/desktop-bridge';
 
 /** Asks the desktop shell to upload the current session log; does nothing without a bridge. */
 export function askShellToUploadLog(): void {
-  const bridge = (globalThis as Record<string, unknown>)[DESKTOP_BRIDGE_GLOBAL] as
-    Partial<LogUploadBridge> | undefined;
+  const bridge = desktopBridge() as Partial<DesktopBridge> | undefined;
   bridge?.uploadLogsToMothership?.();
 }

@@ -1,6 +1,3 @@
-/** The answer of the web API's version request: release → platform → newest release. */
-export type VersionAnswer = Record<string, Record<string, string>>;
-
 /** The release part of a build version: the text before its first "-", or all of it. */
 export function currentRelease(buildVersion: string): string {
   const dash = buildVersion.indexOf('-');

@@ -3,7 +3,6 @@ export const UNWRITABLE_VALUE_TEXT = '<MYSTERY OBJECT OF DOOM>';
 
 /** The console operations whose messages carry the caller prefix. */
 export const BRIDGED_CONSOLE_LEVELS = ['debug', 'log', 'warn', 'error'] as const;
-export type BridgedConsoleLevel = (typeof BRIDGED_CONSOLE_LEVELS)[number];
 
 /** The caller's place in the code, as the shell's log line names it. */
 export interface ConsoleCaller {

@@ -1,4 +1,4 @@
-import { DESKTOP_BRIDGE_GLOBAL, type DesktopBridge } from '../../../common/desktop-bridge-contract';
+import { desktopBridge } from '../../core/connection/desktop-bridge';
 import { isInDesktopShell } from '../../core/connection/is-in-desktop-shell';
 import type { Bytes } from './base64';
 import { downloadFile } from './download-file';
@@ -31,8 +31,7 @@ export async function saveAFile(
   warnAboutArguments(name, extension, useDefaultPath);
   if (isInDesktopShell()) {
     console.info(`saveAFile: sequence number ${seqNum}`);
-    const bridge = (globalThis as Record<string, unknown>)[DESKTOP_BRIDGE_GLOBAL] as DesktopBridge;
-    bridge.saveFile(name, extension, useDefaultPath, toUint8Array(contents), seqNum);
+    desktopBridge().saveFile(name, extension, useDefaultPath, toUint8Array(contents), seqNum);
     return;
   }
   const fileName = fullFileName(name, extension);

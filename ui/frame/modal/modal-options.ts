@@ -13,9 +13,6 @@ export const DECORATIVE_SIDEBAR = 'Decorative';
 
 export type ModalSidebar = typeof DECORATIVE_SIDEBAR | string[];
 
-/** The allowed width classes of a dialog. */
-export type ModalWidthColumns = 16 | 18 | 24 | 26;
-
 /** How a dialog is framed: one entry of the dialog table, or the options of the open dialog. */
 export interface ModalOptions {
   icon?: string;

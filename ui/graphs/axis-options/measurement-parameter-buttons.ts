@@ -1,4 +1,5 @@
 import {
+  isReflection,
   MeasurementParameter,
   SeriesType,
   serialiseMeasurementParameter,
@@ -24,10 +25,6 @@ const FIRST_AXIS_REFLECTION =
   'Since the second axis is configured for time-domain reflection measurements, the first axis must also be configured for time-domain reflection measurements. Remove the second axis to enable S21 or S12 measurements.';
 const FIRST_AXIS_TRANSMISSION =
   'Since the second axis is configured for time-domain transmission measurements, the first axis must also be configured for time-domain transmission measurements. Remove the second axis to enable S11 or S22 measurements.';
-
-export function isReflection(parameter: MeasurementParameter): boolean {
-  return REFLECTION.includes(parameter);
-}
 
 /** Two time-domain axes of one graph must both be reflections or both transmissions. */
 export function parameterChoice({ axis, allAxes }: AxisFacts): ParameterChoice {

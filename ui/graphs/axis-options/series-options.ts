@@ -1,5 +1,4 @@
-import { MeasurementParameter, SeriesType } from '../../core/measurement';
-import { isReflection } from './measurement-parameter-buttons';
+import { isReflection, MeasurementParameter, SeriesType } from '../../core/measurement';
 import type { AxisFacts, OptionButton } from './option-button';
 import { DomainOptions, PlotDomain, isTimeDomainPlot, plotDomainOfSeriesType } from './plot-domain';
 

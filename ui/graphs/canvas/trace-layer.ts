@@ -54,8 +54,8 @@ export abstract class TraceLayer extends GraphLayer {
     return this.dataSeries.data as unknown as readonly PlacedPoint[];
   }
 
+  /** `redrawLine` clears the canvas itself. */
   override draw(): void {
-    this.clear();
     this.redraw();
   }
 
@@ -130,7 +130,6 @@ export abstract class TraceLayer extends GraphLayer {
     this.lineStyle(style, thickness);
     this.gfx.lineJoin = 'round';
     this.canvas.style.zIndex = highlighted ? HIGHLIGHTED_Z_INDEX : '';
-    this.canvas.style.pointerEvents = 'none';
     return `${style}|${thickness}`;
   }
 

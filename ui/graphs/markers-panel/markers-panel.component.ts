@@ -11,6 +11,7 @@ import type { Subscription } from 'rxjs';
 import { ConfigurationService } from '../../core/configuration';
 import { Marker, shapeForMarkerType } from '../../core/markers';
 import {
+  isReflection,
   MarkerDomain,
   MarkerTrackingFeature,
   MarkerType,
@@ -28,7 +29,6 @@ import { NumericStepperComponent } from '../../widgets/numeric-stepper.component
 import { ToolbarButtonComponent } from '../../widgets/toolbar-button.component';
 import type { ValueLabelPair } from '../../widgets/value-label-pair';
 import { MeasurementsItemPopupComponent } from '../measurements/measurements-item-popup.component';
-import { isReflection } from '../measurements/readout-rows';
 import {
   fieldValueMax,
   fieldValueMin,

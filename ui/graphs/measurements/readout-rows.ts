@@ -1,8 +1,8 @@
 import type { ChannelCollection } from '../../core/channels';
 import { READOUT_VALUE_NAMES, type Marker, type MarkerReadout } from '../../core/markers';
 import {
+  isReflection,
   MarkerType,
-  MeasurementParameter,
   SeriesContext,
   TimeDomainResponse,
   TimeDomainXAxisMode,
@@ -47,10 +47,6 @@ type ReportedKey = (typeof REPORTED_KEYS)[number];
 
 function isReportedKey(key: string): key is ReportedKey {
   return (REPORTED_KEYS as readonly string[]).includes(key);
-}
-
-export function isReflection(parameter: MeasurementParameter): boolean {
-  return parameter === MeasurementParameter.S11 || parameter === MeasurementParameter.S22;
 }
 
 export function isGroup(cluster: MarkerCluster): boolean {

@@ -1,7 +1,7 @@
 import type { Marker, ReadoutFlagName, ReadoutFlags } from '../../core/markers';
 import { READOUT_FLAG_NAMES } from '../../core/markers';
-import { TimeDomainResponse, TimeDomainXAxisMode } from '../../core/measurement';
-import { isReflection, ownEntry } from './readout-rows';
+import { isReflection, TimeDomainResponse, TimeDomainXAxisMode } from '../../core/measurement';
+import { ownEntry } from './readout-rows';
 
 /** One check box of the read-out selection. */
 export interface ReadoutChoice {

@@ -306,7 +306,11 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
   }
 
   protected get draggedMarkerText(): string {
-    return `${(this.markerBeingDraggedFrequencyHz / 1e6).toFixed(5)} MHz`;
+    return NumberValue.fromCanonicalValue(
+      this.markerBeingDraggedFrequencyHz,
+      'frequency',
+      'MHz',
+    ).toString(5);
   }
 
   /** The position the series look up: [x], or [magnitude, angle, re, im]. */

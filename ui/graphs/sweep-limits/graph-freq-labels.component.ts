@@ -13,9 +13,8 @@ import { NumberValue } from '../../core/units';
 import { RowWidthWatcher } from './row-width-watcher';
 import { ShownFields, shownFields } from './sweep-limit-fields';
 
-function labelText(value: NumberValue): string {
-  return `${value.displayValue.toFixed(5)} ${value.displayUnit}`;
-}
+/** Labels show five decimals in their value's display unit. */
+const LABEL_DECIMALS = 5;
 
 /** The read-only start, centre and stop of a zoomed graph's x range. */
 @Component({
@@ -62,16 +61,18 @@ export class GraphFreqLabelsComponent implements AfterViewInit, OnDestroy {
   }
 
   protected get startText(): string {
-    return labelText(this.startFrequency());
+    return this.startFrequency().toString(LABEL_DECIMALS);
   }
 
   protected get stopText(): string {
-    return labelText(this.stopFrequency());
+    return this.stopFrequency().toString(LABEL_DECIMALS);
   }
 
   protected get centreText(): string {
     const start = this.startFrequency();
     const centre = (start.value + this.stopFrequency().value) / 2;
-    return labelText(NumberValue.fromCanonicalValue(centre, start.numberType, start.displayUnit));
+    return NumberValue.fromCanonicalValue(centre, start.numberType, start.displayUnit).toString(
+      LABEL_DECIMALS,
+    );
   }
 }

@@ -24,9 +24,5 @@ export function themeFill(variable: string): string {
   return `style="fill:${themeColour(variable)}"`;
 }
 
-export function themeStroke(variable: string, width: number): string {
-  return `style="fill:none;stroke:${themeColour(variable)};stroke-width:${width}"`;
-}
-
 /** Details cut out of a text-coloured glyph are drawn in the page background. */
 export const CUT_OUT = themeFill('color-background');
