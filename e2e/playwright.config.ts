@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './support/chromium-path';
+import { chromiumExecutable } from '../shell/settings';
 
 export default defineConfig({
   testDir: '.',
@@ -14,7 +14,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromiumExecutable(),
       args: [
         '--no-first-run',
         '--disable-background-networking',

@@ -6,7 +6,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const READY_PHRASE = 'Websock server is ready to accept connections on ';
 
 function runOrExit(command, args) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -41,6 +40,7 @@ async function startWithoutDisplay() {
       'Starting the back-end and serving the main page on 127.0.0.1 for a browser instead.',
   );
   const { PageServer } = await import(join(ROOT, 'dist/node/shell/platform/page-server.js'));
+  const { READY_PHRASE } = await import(join(ROOT, 'dist/node/shell/rezoruzud.js'));
   const appData = join(homedir(), '.lumetra5');
   mkdirSync(appData, { recursive: true });
 

@@ -12,7 +12,8 @@ interface BridgeScriptConfig {
   bridgeGlobal: string;
   processGlobal: string;
   rendererType: string;
-  channels: string[];
+  /** Each channel's argument kinds: `bytes` arguments are sent as base64 text. */
+  channels: Record<string, readonly string[]>;
   question: string;
   pageOrigin: string;
 }
@@ -37,10 +38,9 @@ function installDesktopBridge(config: BridgeScriptConfig): void {
     return btoa(text);
   };
   const bridge: Record<string, (...args: unknown[]) => unknown> = {};
-  for (const channel of config.channels) {
+  for (const [channel, kinds] of Object.entries(config.channels)) {
     bridge[channel] = (...args: unknown[]) => {
-      const sent =
-        channel === 'saveFile' ? args.map((arg, i) => (i === 3 ? toBase64(arg) : arg)) : args;
+      const sent = args.map((arg, i) => (kinds[i] === 'bytes' ? toBase64(arg) : arg));
       const answer = send({ channel, args: sent });
       if (channel === config.question) return answer;
       answer.catch(() => undefined);
@@ -60,7 +60,7 @@ export function bridgeScript(pageOrigin: string): string {
     bridgeGlobal: DESKTOP_BRIDGE_GLOBAL,
     processGlobal: SHELL_PROCESS_GLOBAL,
     rendererType: SHELL_RENDERER_TYPE,
-    channels: Object.keys(BRIDGE_CHANNELS),
+    channels: BRIDGE_CHANNELS,
     question: BRIDGE_QUESTION_CHANNEL,
     pageOrigin,
   };

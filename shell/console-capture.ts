@@ -1,14 +1,7 @@
+import type { Logging } from './logging';
 import { ConsoleEntry } from './platform/window-host';
 
-export interface UiLogSink {
-  addUiTextToLog(
-    level: number,
-    text: string,
-    line: number | string,
-    file: string,
-    fn: string,
-  ): void;
-}
+export type UiLogSink = Pick<Logging, 'addUiTextToLog'>;
 
 const ERROR_LEVEL = 3;
 

@@ -56,7 +56,7 @@ export class SaveFile {
       request.seqNum,
       this.now(),
     );
-    if (await this.mustAskBeforeReplacing(answer.filePath, path)) {
+    if (this.mustAskBeforeReplacing(answer.filePath, path)) {
       const confirm = await this.dialogs.showMessageBox({
         type: 'question',
         title: 'Confirm Save As',
@@ -80,7 +80,7 @@ export class SaveFile {
    * Linux asks for every existing file. Elsewhere the native dialog already asked about the path it
    * returned, but not about one that the extension or the placeholders changed afterwards.
    */
-  private async mustAskBeforeReplacing(returnedPath: string, finalPath: string): Promise<boolean> {
+  private mustAskBeforeReplacing(returnedPath: string, finalPath: string): boolean {
     if (!existsSync(finalPath)) return false;
     return this.platform === 'linux' || finalPath !== returnedPath;
   }

@@ -5,7 +5,14 @@ import { DesktopBridgeChannels } from './desktop-bridge';
 import { LogUpload } from './log-upload';
 import { errorMessage, Logging } from './logging';
 import { Paths } from './paths';
-import { Dialogs, PageWindow, Rectangle, WindowHost } from './platform/window-host';
+import {
+  centredIn,
+  Dialogs,
+  PageWindow,
+  PageWindowOptions,
+  Rectangle,
+  WindowHost,
+} from './platform/window-host';
 import { PopoutWindows } from './popout-windows';
 import { RezOruzud, RezOruzudOptions } from './rezoruzud';
 import { SaveFile } from './save-file';
@@ -14,16 +21,13 @@ import { UDev } from './udev';
 import { childWindowAction } from './window-security';
 import { windowUrl } from './window-url';
 
-export interface WindowOptions {
+export interface WindowOptions extends Pick<
+  PageWindowOptions,
+  'width' | 'height' | 'minWidth' | 'minHeight' | 'x' | 'y'
+> {
   noGraphMenus: boolean;
   graphsOnly: boolean;
   layoutLayer: number;
-  width: number;
-  height: number;
-  minWidth: number;
-  minHeight: number;
-  x?: number;
-  y?: number;
   rezoruzud?: string;
 }
 
@@ -216,8 +220,6 @@ export class ShellMain {
       ...defaultWindowOptions,
       width: area.width,
       height: area.height,
-      minWidth: 1150,
-      minHeight: 700,
     });
     this.win = win;
     win.onClosed(() => {
@@ -292,12 +294,7 @@ export class ShellMain {
     try {
       const area = await this.parts.host.workArea();
       const { width, height } = await window.getBounds();
-      await window.setBounds({
-        x: area.x + Math.round((area.width - width) / 2),
-        y: area.y + Math.round((area.height - height) / 2),
-        width,
-        height,
-      });
+      await window.setBounds({ ...centredIn(area, width, height), width, height });
     } catch {
       return;
     }

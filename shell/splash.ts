@@ -1,6 +1,6 @@
 import { SPLASH_STATUS_EVENT, SplashStatus } from '../common/desktop-bridge-contract';
 import { Log } from './logging';
-import { PageWindow, WindowHost } from './platform/window-host';
+import { centredIn, PageWindow, WindowHost } from './platform/window-host';
 
 export const TICKER_DELAY_MS = 1000;
 export const TICKER_PERIOD_MS = 150;
@@ -40,11 +40,7 @@ export class Splash {
     const area = await this.host.workArea();
     const size = splashSize(area.width);
     if (size.width !== small.width) {
-      await window.setBounds({
-        x: area.x + Math.round((area.width - size.width) / 2),
-        y: area.y + Math.round((area.height - size.height) / 2),
-        ...size,
-      });
+      await window.setBounds({ ...centredIn(area, size.width, size.height), ...size });
     }
     this.window = window;
     window.onClosed(() => {

@@ -10,16 +10,11 @@ import {
   BRIDGE_CHANNELS,
   BridgeArgumentKind,
   BridgeChannel,
+  BridgeMessage,
 } from '../common/desktop-bridge-contract';
 import { PageWindow } from './platform/window-host';
 
-export interface CheckedBridgeMessage {
-  channel: BridgeChannel;
-  args: unknown[];
-}
-
-export type BridgeCheck =
-  { ok: true; message: CheckedBridgeMessage } | { ok: false; reason: string };
+export type BridgeCheck = { ok: true; message: BridgeMessage } | { ok: false; reason: string };
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 

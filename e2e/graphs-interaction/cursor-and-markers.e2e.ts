@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import type { BackEndClient } from '../graphs/back-end-client';
 import {
+  addS21Marker,
   artefact,
   graph,
   hoverTraces,
@@ -31,13 +32,7 @@ async function glyphProportion(container: Locator, body: Locator): Promise<numbe
 }
 
 async function addMarker(client: BackEndClient, frequencyHz: number): Promise<number> {
-  await client.call('marker_add', {
-    frequency_hz: frequencyHz,
-    series_context: 'user_data',
-    channel: 0,
-    series_type: 'LogMag',
-    measurement_parameter: 'S21',
-  });
+  await addS21Marker(client, frequencyHz);
   await expect.poll(() => markersOf(client).length).toBeGreaterThan(0);
   return markersOf(client).at(-1)!.id;
 }

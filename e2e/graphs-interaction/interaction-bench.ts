@@ -1,6 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { BackEndClient } from '../graphs/back-end-client';
-import { PageBench } from '../support/page-bench';
+import { DemoBench } from '../graphs/demo-bench';
 
 /** Where the screenshots that show the graphs at work are kept. */
 export const artefact = (name: string): string => `test-results/graphs-interaction/${name}.png`;
@@ -16,29 +16,16 @@ export interface SentRequest {
  * phase), a second client of the stand-in to steer it, and every request the page sends.
  */
 export class InteractionBench {
-  private readonly clients: BackEndClient[] = [];
-
-  private constructor(private readonly pages: PageBench) {}
+  private constructor(private readonly demo: DemoBench) {}
 
   static use(): InteractionBench {
-    const bench = new InteractionBench(PageBench.use());
-    test.afterEach(() => {
-      for (const client of bench.clients.splice(0)) client.close();
-    });
-    return bench;
+    return new InteractionBench(DemoBench.use());
   }
 
   async open(page: Page): Promise<Bench> {
-    const standIn = await this.pages.startStandIn();
+    const standIn = await this.demo.pages.startStandIn();
     const { sent, received } = recordMessages(page);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await page.goto(this.pages.pageUrl(standIn));
-    await page.locator('searching-for-devices').getByText('Demo Mode').click();
-    await page.locator('choose-demo-dut').getByText('Band Pass').click();
-    await expect(page.locator('graph-container')).toHaveCount(4);
-    const client = await BackEndClient.connect(standIn.address);
-    this.clients.push(client);
-    await expect.poll(() => client.latestConfig !== null).toBe(true);
+    const client = await this.demo.open(page, standIn);
     return { client, sent, received };
   }
 }
@@ -101,6 +88,17 @@ interface RegionEntry {
 export function markersOf(client: BackEndClient): MarkerEntry[] {
   const config = client.latestConfig as unknown as { markers?: Record<string, MarkerEntry> };
   return Object.values(config.markers ?? {});
+}
+
+/** A marker on the S21 LogMag trace at this frequency. */
+export async function addS21Marker(client: BackEndClient, frequencyHz: number): Promise<void> {
+  await client.call('marker_add', {
+    frequency_hz: frequencyHz,
+    series_context: 'user_data',
+    channel: 0,
+    series_type: 'LogMag',
+    measurement_parameter: 'S21',
+  });
 }
 
 /** The zoom and magnify regions the stand-in reported last. */

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  addS21Marker,
   artefact,
   graph,
   hoverTraces,
@@ -76,13 +77,7 @@ test('the eye diagram graph shows the picture the stand-in computed', async ({ p
 test('the measurements panel shows a marker’s read-outs in their units', async ({ page }) => {
   const { client } = await bench.open(page);
   for (const frequencyHz of [2.4e9, 4e9]) {
-    await client.call('marker_add', {
-      frequency_hz: frequencyHz,
-      series_context: 'user_data',
-      channel: 0,
-      series_type: 'LogMag',
-      measurement_parameter: 'S21',
-    });
+    await addS21Marker(client, frequencyHz);
   }
   await client.call('create_zoom_region', { source_graph_id: client.graphAt(0, 1).graph_id });
   await client.call('change_measurement_state', { action: 'start' });

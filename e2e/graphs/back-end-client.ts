@@ -44,8 +44,14 @@ export class BackEndClient {
 
   /** One sweep of the demo instrument over a new range (a start while stopped sweeps once). */
   async sweepOnceOver(startMHz: number, stopMHz: number): Promise<void> {
-    const frequency = (value: number) => ({ value, type: 'frequency', unit: 'MHz' });
     await this.call('change_measurement_state', { action: 'stop' });
+    await this.setSweepRange(startMHz, stopMHz);
+    await this.call('change_measurement_state', { action: 'start' });
+  }
+
+  /** A new sweep range at 1001 points, 0 dBm and 1 kHz bandwidth, running freely. */
+  async setSweepRange(startMHz: number, stopMHz: number): Promise<void> {
+    const frequency = (value: number) => ({ value, type: 'frequency', unit: 'MHz' });
     await this.call('set_frequency_sweep_segment_parameters', {
       start_frequency: frequency(startMHz),
       stop_frequency: frequency(stopMHz),
@@ -56,7 +62,6 @@ export class BackEndClient {
       trigger_mode: 'FREE_RUN',
       extra_synth_settling_time_ms: 0,
     });
-    await this.call('change_measurement_state', { action: 'start' });
   }
 
   graphAt(row: number, column: number): GraphEntry {

@@ -1,13 +1,8 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { PageBench } from '../support/page-bench';
 import { BackEndClient } from './back-end-client';
+import { DemoBench } from './demo-bench';
 
-const bench = PageBench.use();
-const clients: BackEndClient[] = [];
-
-test.afterEach(() => {
-  for (const client of clients.splice(0)) client.close();
-});
+const bench = DemoBench.use();
 
 const artefact = (name: string) => `test-results/graphs/${name}.png`;
 const VIEWS = 'cartesian-graph, polarlinear-graph, smith-graph';
@@ -17,16 +12,7 @@ const VIEWS = 'cartesian-graph, polarlinear-graph, smith-graph';
  * polar graph so that every drawn graph type is on screen, sweeping.
  */
 async function openDemoBench(page: Page, theme: string): Promise<BackEndClient> {
-  const standIn = await bench.startStandIn(theme);
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await page.goto(bench.pageUrl(standIn));
-  await page.locator('searching-for-devices').getByText('Demo Mode').click();
-  await page.locator('choose-demo-dut').getByText('Band Pass').click();
-  await expect(page.locator('graph-container')).toHaveCount(4);
-
-  const client = await BackEndClient.connect(standIn.address);
-  clients.push(client);
-  await expect.poll(() => client.latestConfig !== null).toBe(true);
+  const client = await bench.open(page, await bench.pages.startStandIn(theme));
   await client.call('change_axis_measurement', {
     graph_id: client.graphAt(1, 1).graph_id,
     axis_index: 0,

@@ -1,24 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { ShellProcess } from '../support/shell-process';
-import { VirtualDesktop } from '../support/xvfb';
+import { ShellBench } from '../support/shell-bench';
+import type { ShellProcess } from '../support/shell-process';
 
-let desktop: VirtualDesktop;
+const bench = ShellBench.use();
 let shell: ShellProcess;
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
-
-test.beforeEach(async () => {
-  desktop = await VirtualDesktop.start();
-});
-
-test.afterEach(async ({ browserName: _ }, testInfo) => {
-  if (shell && testInfo.status !== testInfo.expectedStatus) {
-    await testInfo.attach('shell output', { body: shell.output, contentType: 'text/plain' });
-    desktop.screenshot(testInfo.outputPath('at-failure.png'));
-  }
-  await shell?.kill();
-  await desktop.stop();
-});
 
 /** A click on the element whose text is exactly this, as the user's click would land. */
 const clickText = (selector: string, text: string) =>
@@ -44,7 +31,7 @@ const graphCount = "document.querySelectorAll('graph-container').length";
 test('a graph pops out into its own window and back into a cell of the main window', async ({
   browserName: _,
 }, testInfo) => {
-  shell = ShellProcess.start(desktop);
+  shell = bench.startShell();
   await shell.until(
     'main',
     clickText('.feature-tile-label', 'Demo Mode'),
@@ -63,7 +50,7 @@ test('a graph pops out into its own window and back into a cell of the main wind
   await shell.until<number>('popout:1', graphCount, (n) => n === 1);
   await shell.until<number>('main', graphCount, (n) => n === 3);
   expect(await shell.evaluate('popout:1', 'location.search')).toContain('go=1');
-  desktop.screenshot(testInfo.outputPath('popped-out.png'));
+  bench.desktop.screenshot(testInfo.outputPath('popped-out.png'));
 
   await shell.until('popout:1', openGraphOptions(), (hit) => hit === true);
   await shell.until(

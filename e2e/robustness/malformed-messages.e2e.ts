@@ -1,14 +1,9 @@
 import { expect, Page, test, WebSocketRoute } from '@playwright/test';
 import { BackEndClient } from '../graphs/back-end-client';
 import { hoverTraces } from '../graphs-interaction/interaction-bench';
-import { PageBench } from '../support/page-bench';
+import { DemoBench } from '../graphs/demo-bench';
 
-const bench = PageBench.use();
-const clients: BackEndClient[] = [];
-
-test.afterEach(() => {
-  for (const client of clients.splice(0)) client.close();
-});
+const bench = DemoBench.use();
 
 type Json = Record<string, unknown>;
 
@@ -179,36 +174,14 @@ class PageSocket {
 async function openDemoBench(
   page: Page,
 ): Promise<{ socket: PageSocket; client: BackEndClient; logs: string[]; pageErrors: string[] }> {
-  const standIn = await bench.startStandIn();
+  const standIn = await bench.pages.startStandIn();
   const socket = await PageSocket.route(page, standIn.address);
   const logs: string[] = [];
   const pageErrors: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await page.goto(bench.pageUrl(standIn));
-  await page.locator('searching-for-devices').getByText('Demo Mode').click();
-  await page.locator('choose-demo-dut').getByText('Band Pass').click();
-  await expect(page.locator('graph-container')).toHaveCount(4);
-  const client = await BackEndClient.connect(standIn.address);
-  clients.push(client);
-  await expect.poll(() => client.latestConfig !== null).toBe(true);
+  const client = await bench.open(page, standIn);
   return { socket, client, logs, pageErrors };
-}
-
-/** A new sweep start set by the other client. */
-async function setStart(client: BackEndClient, startMHz: number): Promise<void> {
-  const frequency = (value: number, unit: string) => ({ value, type: 'frequency', unit });
-  await client.call('set_frequency_sweep_segment_parameters', {
-    start_frequency: frequency(startMHz, 'MHz'),
-    stop_frequency: frequency(8500, 'MHz'),
-    number_of_points: 1001,
-    power_level: { value: 0, type: 'power', unit: 'dBm' },
-    bandwidth: { value: 1, type: 'frequency', unit: 'kHz' },
-    trigger_action: 'RUN',
-    trigger_mode: 'FREE_RUN',
-    extra_synth_settling_time_ms: 0,
-  });
 }
 
 test('malformed frames are logged and dropped, and the window keeps following the back-end', async ({
@@ -230,7 +203,7 @@ test('malformed frames are logged and dropped, and the window keeps following th
         .toBe(true);
     }
     const startMHz = 100 + 10 * index;
-    await setStart(client, startMHz);
+    await client.setSweepRange(startMHz, 8500);
     await expect(start, `the start set after ${bad.name} shows`).toHaveValue(`${startMHz}.00000`);
     expect(pageErrors, `no uncaught error after ${bad.name}`).toEqual([]);
   }

@@ -3,10 +3,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { PageServer } from '../../shell/platform/page-server';
-import { ShellProcess } from '../support/shell-process';
-import { VirtualDesktop } from '../support/xvfb';
+import { ShellBench } from '../support/shell-bench';
+import type { ShellProcess } from '../support/shell-process';
 
-let desktop: VirtualDesktop;
+const bench = ShellBench.use();
 let shell: ShellProcess;
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -19,31 +19,18 @@ function mainWindowState(): Promise<string> {
   );
 }
 
-test.beforeEach(async () => {
-  desktop = await VirtualDesktop.start();
-});
-
-test.afterEach(async ({ browserName: _ }, testInfo) => {
-  if (shell && testInfo.status !== testInfo.expectedStatus) {
-    await testInfo.attach('shell output', { body: shell.output, contentType: 'text/plain' });
-    desktop.screenshot(testInfo.outputPath('at-failure.png'));
-  }
-  await shell?.kill();
-  await desktop.stop();
-});
-
 test('a run from splash to quit: windows, bridge, save dialog and session log', async ({
   browserName: _,
 }, testInfo) => {
-  shell = ShellProcess.start(desktop);
+  shell = bench.startShell();
 
   // The main page reports its search step to the splash and, at the first answer about hardware,
   // asks for the interface: the shell then closes the splash and maximises the main window.
   await expect.poll(() => mainWindowState(), { timeout: 30_000 }).toBe('maximized');
   await expect
-    .poll(() => desktop.x('wmctrl', ['-l']), { timeout: 5_000 })
+    .poll(() => bench.desktop.x('wmctrl', ['-l']), { timeout: 5_000 })
     .not.toContain('/splash/');
-  desktop.screenshot(testInfo.outputPath('main-window.png'));
+  bench.desktop.screenshot(testInfo.outputPath('main-window.png'));
   await shell.evaluate('main', "console.log('hello from the page')");
 
   const address = await shell.evaluate('main', "new URLSearchParams(location.search).get('vs')");
@@ -72,18 +59,18 @@ test('a run from splash to quit: windows, bridge, save dialog and session log', 
     )
     .toBe('gone');
 
-  const folder = join(desktop.home, 'exports');
+  const folder = join(bench.desktop.home, 'exports');
   execFileSync('mkdir', ['-p', folder]);
   // The save dialog holds the shell until it is answered, so this evaluation is not awaited.
   void shell.evaluate(
     'main',
     "desktopBridge.saveFile('trace_{SEQNUM}', 'csv', false, new Uint8Array([104, 105, 10]), 7)",
   );
-  const dialog = await desktop.findWindow('^Save file\\.\\.\\.$');
-  desktop.x('xdotool', ['windowactivate', '--sync', dialog]);
-  desktop.x('xdotool', ['key', '--clearmodifiers', 'ctrl+a']);
-  desktop.x('xdotool', ['type', '--delay', '10', `${folder}/trace_{SEQNUM}`]);
-  desktop.x('xdotool', ['key', 'Return']);
+  const dialog = await bench.desktop.findWindow('^Save file\\.\\.\\.$');
+  bench.desktop.x('xdotool', ['windowactivate', '--sync', dialog]);
+  bench.desktop.x('xdotool', ['key', '--clearmodifiers', 'ctrl+a']);
+  bench.desktop.x('xdotool', ['type', '--delay', '10', `${folder}/trace_{SEQNUM}`]);
+  bench.desktop.x('xdotool', ['key', 'Return']);
   const saved = join(folder, 'trace_0007.csv');
   await expect.poll(() => existsSync(saved), { timeout: 10_000 }).toBe(true);
   expect(readFileSync(saved, 'utf8')).toBe('hi\n');
@@ -105,17 +92,17 @@ test('a run from splash to quit: windows, bridge, save dialog and session log', 
 test('a back-end killed during the run shows the Error box, then the orderly shutdown', async ({
   browserName: _,
 }, testInfo) => {
-  shell = ShellProcess.start(desktop);
+  shell = bench.startShell();
   await expect.poll(() => mainWindowState(), { timeout: 30_000 }).toBe('maximized');
   const backend = execFileSync('pgrep', ['-P', String(shell.child.pid), '-f', 'backend/main.js'], {
     encoding: 'utf8',
   }).trim();
   process.kill(Number(backend), 'SIGKILL');
 
-  const box = await desktop.findWindow('^Error$');
-  desktop.screenshot(testInfo.outputPath('backend-crash-box.png'));
-  desktop.x('xdotool', ['windowactivate', '--sync', box]);
-  desktop.x('xdotool', ['key', 'Return']);
+  const box = await bench.desktop.findWindow('^Error$');
+  bench.desktop.screenshot(testInfo.outputPath('backend-crash-box.png'));
+  bench.desktop.x('xdotool', ['windowactivate', '--sync', box]);
+  bench.desktop.x('xdotool', ['key', 'Return']);
 
   expect(await shell.exited).toBe(0);
   const log = shell.logText();

@@ -2,8 +2,8 @@ import { ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { READY_PHRASE } from '../../shell/rezoruzud';
 
-const READY_PHRASE = 'Websock server is ready to accept connections on ';
 const LAUNCHER = resolve(__dirname, '../../bin/rezoruzud');
 
 /** A stand-in back-end started for one test on a free port, with its own app-data folder. */

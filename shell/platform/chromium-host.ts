@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { BrowserContext, chromium, Frame, Page, Request } from 'playwright-core';
 import { ChromiumPageWindow } from './chromium-page-window';
 import { BRIDGE_BINDING_NAME } from '../../common/desktop-bridge-contract';
+import { errorMessage } from '../logging';
 import { isNavigationAllowed, REFUSED_PERMISSIONS } from '../window-security';
 import {
   BridgeHandler,
@@ -224,7 +225,7 @@ export class ChromiumHost implements WindowHost {
           origin: this.options.pageOrigin,
         });
       } catch (error) {
-        this.options.warn(`Cannot refuse permission ${name}: ${(error as Error).message}`);
+        this.options.warn(`Cannot refuse permission ${name}: ${errorMessage(error)}`);
       }
     }
     await session.detach().catch(() => undefined);

@@ -2,7 +2,7 @@
 /// <reference lib="dom" />
 import { CDPSession, Page } from 'playwright-core';
 import type { Protocol } from 'playwright-core/types/protocol';
-import { ConsoleEntry, PageWindow, PageWindowOptions, Rectangle } from './window-host';
+import { centredIn, ConsoleEntry, PageWindow, PageWindowOptions, Rectangle } from './window-host';
 
 const CONSOLE_LEVELS: Readonly<Record<string, number>> = {
   debug: 0,
@@ -36,11 +36,7 @@ export class ChromiumPageWindow implements PageWindow {
 
   async place(options: PageWindowOptions, workArea: () => Promise<Rectangle>): Promise<void> {
     let { x, y } = options;
-    if (options.center) {
-      const area = await workArea();
-      x = area.x + Math.round((area.width - options.width) / 2);
-      y = area.y + Math.round((area.height - options.height) / 2);
-    }
+    if (options.center) ({ x, y } = centredIn(await workArea(), options.width, options.height));
     if (x === undefined || y === undefined) {
       const current = await this.getBounds();
       x = current.x;

@@ -10,6 +10,18 @@ export interface Rectangle {
   height: number;
 }
 
+/** The top-left corner that centres a window of this size on the area. */
+export function centredIn(
+  area: Rectangle,
+  width: number,
+  height: number,
+): { x: number; y: number } {
+  return {
+    x: area.x + Math.round((area.width - width) / 2),
+    y: area.y + Math.round((area.height - height) / 2),
+  };
+}
+
 export interface PageWindowOptions {
   url: string;
   width: number;
