@@ -2,6 +2,8 @@ export { ConnectedService } from './connected.service';
 export { ConnectionService } from './connection.service';
 export { desktopBridge } from './desktop-bridge';
 export { isInDesktopShell } from './is-in-desktop-shell';
+export { SHELL_ACCESS } from './shell-access';
+export type { PageBridge, ShellAccess } from './shell-access';
 export type { NotificationHandler } from './notification-handler';
 export { NO_LAYOUT_LAYER_WARNING, parseUrlParams } from './url-params';
 export type { ParsedUrlParams, UrlParams } from './url-params';

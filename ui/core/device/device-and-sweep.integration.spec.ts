@@ -14,7 +14,7 @@ import { nodeSocketFactory, StandInProcess } from '../preferences/testing/stand-
 import { SOCKET_FACTORY } from '../rpc/socket-factory';
 import { DeviceService } from '../status';
 import { DeviceConnectionService } from './device-connection.service';
-import { SHELL_ACCESS, ShellAccess } from './shell-access';
+import { PageBridge, SHELL_ACCESS, ShellAccess } from '../connection/shell-access';
 
 const WAIT = { timeout: 8000, interval: 10 };
 
@@ -24,11 +24,13 @@ class FakeShell implements ShellAccess {
   isInDesktopShell(): boolean {
     return true;
   }
-  bridge() {
+  bridge(): PageBridge {
     return {
       showUiNow: () => this.messages.push('showUiNow'),
       updateSplashStatus: (text: string, progress: number) =>
         this.messages.push(`splash ${text} ${progress}`),
+      quit: () => this.messages.push('quit'),
+      isMacOS: () => Promise.resolve(false),
     };
   }
 }

@@ -7,7 +7,7 @@ import { SOCKET_FACTORY } from '../rpc/socket-factory';
 import { FakeSocket, FakeSocketFactory } from '../rpc/testing/fake-socket';
 import { DeviceService } from '../status/device.service';
 import { DeviceConnectionService, HARDWARE_RETRY_MS } from './device-connection.service';
-import { SHELL_ACCESS } from './shell-access';
+import { SHELL_ACCESS } from '../connection/shell-access';
 
 const CONNECTED_REPORT = {
   message_type: 'device_connection_state_update',

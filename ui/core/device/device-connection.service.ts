@@ -8,7 +8,7 @@ import type { RpcError } from '../rpc/rpc-error';
 import type { RpcNotification } from '../rpc/rpc-message';
 import type { RpcResponse } from '../rpc/rpc-response';
 import { DeviceInfoJson, DeviceService } from '../status/device.service';
-import { SHELL_ACCESS } from './shell-access';
+import { SHELL_ACCESS } from '../connection/shell-access';
 
 /** The wait between an answer without an instrument and the next attempt. */
 export const HARDWARE_RETRY_MS = 3000;

@@ -9,7 +9,7 @@ import { IconFeatureOption } from '../../widgets/icon-feature-option';
 import { OperationInProgressSpinnerComponent } from '../../widgets/operation-in-progress-spinner.component';
 import { arrayBufferToBase64 } from '../files/base64';
 import { selectFile } from '../files/select-files';
-import { FRAME_SHELL } from '../frame-shell';
+import { SHELL_ACCESS } from '../../core/connection/shell-access';
 import { closeWhenDeviceReady } from './close-when-device-ready';
 
 /**
@@ -40,7 +40,7 @@ export class SearchingForDevicesComponent implements OnDestroy {
   private readonly deviceConnectionService = inject(DeviceConnectionService);
   private readonly modalService = inject(ModalService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly shell = inject(FRAME_SHELL);
+  private readonly shell = inject(SHELL_ACCESS);
   readonly BigButtons: readonly IconFeatureOption[] = [
     { icon: 'demo_mode', label: 'Demo Mode', click: () => this.show(ModalType.CHOOSE_DEMO_DUT) },
     {

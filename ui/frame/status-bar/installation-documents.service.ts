@@ -1,6 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { UrlParamsService } from '../../core/connection/url-params.service';
-import { FRAME_SHELL } from '../frame-shell';
+import { SHELL_ACCESS } from '../../core/connection/shell-access';
 
 /** The user guide among the documents installed beside the executable. */
 export const USER_GUIDE_FILE = 'Tavrel_5_User_Guide.pdf';
@@ -20,7 +20,7 @@ export function installationDocumentPath(
  */
 @Injectable({ providedIn: 'root' })
 export class InstallationDocumentsService {
-  private readonly shell = inject(FRAME_SHELL);
+  private readonly shell = inject(SHELL_ACCESS);
   private readonly urlParams = inject(UrlParamsService);
   private readonly window = inject(DOCUMENT).defaultView;
 

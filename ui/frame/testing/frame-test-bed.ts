@@ -4,14 +4,13 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { ConnectionService } from '../../core/connection/connection.service';
 import { PAGE_QUERY } from '../../core/connection/url-params.service';
 import { DeviceConnectionService } from '../../core/device/device-connection.service';
-import { SHELL_ACCESS } from '../../core/device/shell-access';
+import { PageBridge, SHELL_ACCESS } from '../../core/connection/shell-access';
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { StatusService } from '../../core/status/status.service';
 import { SOCKET_FACTORY } from '../../core/rpc/socket-factory';
 import { FakeSocket, FakeSocketFactory } from '../../core/rpc/testing/fake-socket';
-import { FRAME_SHELL, FrameBridge } from '../frame-shell';
 import { ModalHost } from '../modal/modal-host';
 
 /** A frame host for dialog contents: it only carries the button clicks a test sends. */
@@ -43,7 +42,7 @@ export interface FrameTestOptions {
  */
 export function setUpFrame(options: FrameTestOptions = {}) {
   const sockets = new FakeSocketFactory();
-  const bridge: FrameBridge & { showUiNow(): void; updateSplashStatus(): void } = {
+  const bridge: PageBridge = {
     quit: vi.fn(),
     isMacOS: vi.fn(() => Promise.resolve(options.isMacOS ?? false)),
     showUiNow: vi.fn(),
@@ -55,7 +54,6 @@ export function setUpFrame(options: FrameTestOptions = {}) {
     providers: [
       { provide: SOCKET_FACTORY, useValue: sockets.open },
       { provide: PAGE_QUERY, useValue: options.query ?? '?ll=0' },
-      { provide: FRAME_SHELL, useValue: shell },
       { provide: SHELL_ACCESS, useValue: shell },
       { provide: ModalHost, useValue: host },
       ...(options.providers ?? []),

@@ -1,16 +1,19 @@
 import { InjectionToken } from '@angular/core';
 
 import type { DesktopBridge } from '../../../common/desktop-bridge-contract';
-import { desktopBridge } from '../connection/desktop-bridge';
-import { isInDesktopShell } from '../connection/is-in-desktop-shell';
+import { desktopBridge } from './desktop-bridge';
+import { isInDesktopShell } from './is-in-desktop-shell';
 
-/** The bridge messages the device search sends the shell. */
-export type DeviceSearchBridge = Pick<DesktopBridge, 'showUiNow' | 'updateSplashStatus'>;
+/** The bridge messages the window's services and views send the shell. */
+export type PageBridge = Pick<
+  DesktopBridge,
+  'showUiNow' | 'updateSplashStatus' | 'quit' | 'isMacOS'
+>;
 
 /** Whether the page runs in the shell and, only then, its bridge; tests provide a fake. */
 export interface ShellAccess {
   isInDesktopShell(): boolean;
-  bridge(): DeviceSearchBridge;
+  bridge(): PageBridge;
 }
 
 export const SHELL_ACCESS = new InjectionToken<ShellAccess>('SHELL_ACCESS', {
