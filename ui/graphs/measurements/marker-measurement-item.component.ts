@@ -44,7 +44,7 @@ import { blockTitle, hasDeltas, ReadoutRow } from './readout-rows';
     }
     .marker-block-delta-mark.lit,
     .readout-delta {
-      color: var(--color-highlight, orange);
+      color: var(--color-primary-4);
     }
     .marker-block-rows.indented {
       padding-left: 2.9em;

@@ -93,12 +93,12 @@ import {
       opacity: 0.7;
     }
     .hierarchy-line {
-      border-left: 1px solid var(--color-border, grey);
+      border-left: 1px solid var(--color-grey-default);
       margin-left: 0.6em;
       padding-left: 0.6em;
     }
     .hierarchy-line.highlighted {
-      border-left-color: var(--color-highlight, orange);
+      border-left-color: var(--color-primary-4);
     }
   `,
 })
