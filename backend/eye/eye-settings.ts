@@ -39,8 +39,10 @@ export interface EyeRequest {
   readonly graphId: string;
 }
 
-const clampPicture = (px: number): number =>
-  Math.min(MAX_PICTURE_PX, Math.max(MIN_PICTURE_PX, Math.round(px)));
+/** A picture size above 0, held to the affordable range; 0 or less leaves no picture to draw. */
+function pictureSize(reader: ParamReader, key: string): number {
+  return Math.min(MAX_PICTURE_PX, Math.max(MIN_PICTURE_PX, Math.round(positive(reader, key))));
+}
 
 function positive(reader: ParamReader, key: string): number {
   const value = reader.number(key);
@@ -87,8 +89,8 @@ export function readEyeRequest(params: unknown): EyeRequest {
     windowFunction: reader.oneOf('window_function', WINDOW_FUNCTIONS),
     windowParameter:
       raw['window_function'] === 'Kaiser-Bessel' ? reader.number('window_function_parameter') : 0,
-    widthPx: clampPicture(reader.number('img_width_px')),
-    heightPx: clampPicture(reader.number('img_height_px')),
+    widthPx: pictureSize(reader, 'img_width_px'),
+    heightPx: pictureSize(reader, 'img_height_px'),
   };
   return { settings, raw: { ...raw }, graphId };
 }

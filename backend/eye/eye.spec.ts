@@ -133,6 +133,8 @@ describe('eye computation', () => {
     [settingsJson({ use_autoscale: 'no', max_output_v: -1 }), /must be above min_output_v/],
     [settingsJson({ pattern: 'prbs31' }), /"settings.pattern" must be one of/],
     [{ bogus: true }, /settings.use_autoscale" is missing/],
+    [settingsJson({ img_height_px: -75 }), /"settings.img_height_px" must be above 0, got -75/],
+    [settingsJson({ img_width_px: 0 }), /"settings.img_width_px" must be above 0, got 0/],
   ])('refuses settings %#', (settings, message) => {
     expect(() => readEyeRequest([settings, 'eye-1'])).toThrow(message);
   });
@@ -146,7 +148,7 @@ describe('eye computation', () => {
   });
 
   it('holds the picture size to what the stand-in can afford', () => {
-    expect(settingsOf({ img_width_px: 1e9, img_height_px: -75 })).toMatchObject({
+    expect(settingsOf({ img_width_px: 1e9, img_height_px: 3 })).toMatchObject({
       widthPx: 2000,
       heightPx: 16,
     });
