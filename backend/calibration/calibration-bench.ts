@@ -1,3 +1,5 @@
+import type { CalibrationSweep } from './calibration-setup';
+
 /** What the calibration services need to know of the instrument in use. */
 export interface CalibrationInstrument {
   readonly serial: string;
@@ -21,6 +23,8 @@ export interface CalibrationBench {
   /** Adds hidden feedback graphs to the configuration for a new sequence. */
   addFeedbackGraphs(): FeedbackGraphIds;
   removeFeedbackGraphs(): void;
+  /** Makes a new sequence's sweep the sweep in force, which the wizard shows and measures with. */
+  useCalibrationSweep(sweep: CalibrationSweep, sweepType: string): void;
   /** Sends the configuration of the active workspace to every window. */
   publishConfiguration(): void;
 }
@@ -44,6 +48,7 @@ export function standaloneBench(
       port2: 'calibration-feedback-port-2',
     }),
     removeFeedbackGraphs: () => undefined,
+    useCalibrationSweep: () => undefined,
     publishConfiguration: () => undefined,
   };
 }

@@ -35,6 +35,7 @@ export class CalibrationSequence {
   /** Starts a new sequence, replacing a running one; its stages are reported at once. */
   start(setup: CalibrationSetup, trlReflection: string): void {
     this.end();
+    this.bench.useCalibrationSweep(setup.sweep, setup.sweepType);
     const graphs = this.bench.addFeedbackGraphs();
     this.running = {
       setup,

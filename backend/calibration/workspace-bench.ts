@@ -1,10 +1,13 @@
 import { configUpdatePayload } from '../handlers/state-publisher';
+import { applySweepType, maxGroupDelayAperture } from '../handlers/sweep-requests';
+import type { FrameConfigJson } from '../state/config-wire';
 import { makeAxis } from '../state/axis-kinds';
 import { makeGraph } from '../state/default-bench';
 import { SimulatedInstrument } from '../instruments/simulated-instrument';
 import { FEEDBACK_CONTEXT, GRAPH_TYPES } from '../state/wire-vocabulary';
 import { WorkspaceStore } from '../state/workspace-store';
 import { CalibrationBench, DEMO_INSTRUMENT, FeedbackGraphIds } from './calibration-bench';
+import type { CalibrationSweep } from './calibration-setup';
 import { DataBroadcaster } from './stage-sweep';
 
 /** Context number of the calibration feedback channels in `channels.channels`. */
@@ -63,6 +66,36 @@ export function workspaceBench(
       return { port1, port2 };
     },
     removeFeedbackGraphs,
+    useCalibrationSweep: (sweep, sweepType) => useCalibrationSweep(store.frame, sweep, sweepType),
     publishConfiguration: () => hub.broadcast('config_update', configUpdatePayload(store)),
   };
+}
+
+/**
+ * The calibration is measured with its own sweep, so that sweep comes into force: the wizard's
+ * table and progress bar read the sweep in force, and the finished calibration then matches it.
+ * An "arbitrary" calibration sweep keeps the sweep type in force.
+ */
+function useCalibrationSweep(
+  frame: FrameConfigJson,
+  sweep: CalibrationSweep,
+  sweepType: string,
+): void {
+  const stop = { value: sweep.stopMHz, type: 'frequency', unit: 'MHz' };
+  Object.assign(frame.measurement_parameters, {
+    start: { value: sweep.startMHz, type: 'frequency', unit: 'MHz' },
+    end: stop,
+    freq_param: { ...stop },
+    num_points: sweep.points,
+    power: { value: sweep.powerDbm, type: 'power', unit: 'dBm' },
+    bandwidth: { value: sweep.bandwidthHz, type: 'frequency', unit: 'Hz' },
+  });
+  const enhancement = frame.enhancement_config;
+  enhancement.group_delay_aperture = Math.min(
+    enhancement.group_delay_aperture,
+    maxGroupDelayAperture(sweep.points),
+  );
+  if (sweepType === 'frequency' || sweepType === 'logarithmic_frequency') {
+    applySweepType(frame, sweepType);
+  }
 }

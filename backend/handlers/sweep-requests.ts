@@ -1,3 +1,4 @@
+import type { FrameConfigJson } from '../state/config-wire';
 import { canonicalOf } from '../state/nv';
 import {
   GRAPH_TYPES,
@@ -81,6 +82,18 @@ export function maxGroupDelayAperture(points: number): number {
   return Math.max(1, Math.round(points / 10));
 }
 
+/** Sets the sweep type in force; cartesian graphs follow it with a logarithmic frequency axis. */
+export function applySweepType(
+  frame: FrameConfigJson,
+  sweepType: (typeof SETTABLE_SWEEP_TYPES)[number],
+): void {
+  frame.measurement_parameters.segment_type = sweepType;
+  for (const graph of frame.graph_config_list) {
+    graph.is_logarithmic =
+      sweepType === 'logarithmic_frequency' && graph.graph_type === GRAPH_TYPES.cartesian;
+  }
+}
+
 export const sweepRequests: RequestTable = {
   change_measurement_state: (params, { instrument }) => {
     const action = params.oneOf('action', ['start', 'stop']);
@@ -105,13 +118,7 @@ export const sweepRequests: RequestTable = {
   trigger_manual: () => NOTHING_TO_REPORT,
   set_frequency_sweep_segment_parameters: setSegment,
   set_sweep_type: (params, { store }) => {
-    const sweepType = params.oneOf('sweep_type', SETTABLE_SWEEP_TYPES);
-    const frame = store.frame;
-    frame.measurement_parameters.segment_type = sweepType;
-    for (const graph of frame.graph_config_list) {
-      graph.is_logarithmic =
-        sweepType === 'logarithmic_frequency' && graph.graph_type === GRAPH_TYPES.cartesian;
-    }
+    applySweepType(store.frame, params.oneOf('sweep_type', SETTABLE_SWEEP_TYPES));
     return CONFIG_CHANGED;
   },
   set_configurable_port_function: (params, { instrument }) => {
