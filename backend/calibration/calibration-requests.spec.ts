@@ -210,6 +210,19 @@ describe('a calibration sequence', () => {
       'from 2 to',
     ],
     [
+      'more points than a sweep may have',
+      'calibration_sequence_start',
+      {
+        calibration_parameters: parameters('S11Calibration', {
+          calibration_sweep_parameters: {
+            ...parameters('S11Calibration').calibration_sweep_parameters,
+            number_of_calibration_points: 20002,
+          },
+        }),
+      },
+      'from 2 to 20001',
+    ],
+    [
       'an E-Cal type without a module',
       'calibration_sequence_start',
       { calibration_parameters: parameters('ECalS11') },

@@ -1,4 +1,5 @@
 import { CALIBRATION_TYPE_NAMES, SweepType, parseSweepType } from '../../ui/core/measurement';
+import { MAX_POINTS, MIN_POINTS } from '../handlers/sweep-requests';
 import { ParamReader } from '../rpc/param-reader';
 import { invalidParams } from '../rpc/rpc-error';
 
@@ -29,7 +30,6 @@ export interface CalibrationSetup {
 
 const SWEEP_TYPES = ['arbitrary', 'frequency', 'logarithmic_frequency'] as const;
 const ADAPTER_MODES = ['NO_ADAPTER', 'ADAPTER_TO_PORT_1', 'ADAPTER_TO_PORT_2'] as const;
-const MAX_POINTS = 100001;
 
 /** Reads and checks the set-up; every fault is an invalid-params error naming the member. */
 export function readCalibrationSetup(reader: ParamReader): CalibrationSetup {
@@ -47,8 +47,9 @@ export function readCalibrationSetup(reader: ParamReader): CalibrationSetup {
   if (!(sweep.startMHz > 0 && sweep.stopMHz > sweep.startMHz)) {
     throw invalidParams('the calibration sweep must stop above a positive start frequency');
   }
-  if (sweep.points < 2 || sweep.points > MAX_POINTS) {
-    throw invalidParams(`a calibration sweep has from 2 to ${MAX_POINTS} points`);
+  // The calibration's sweep comes into force, so it is held to the limits of any sweep.
+  if (sweep.points < MIN_POINTS || sweep.points > MAX_POINTS) {
+    throw invalidParams(`a calibration sweep has from ${MIN_POINTS} to ${MAX_POINTS} points`);
   }
   return {
     calibrationType: reader.oneOf('calibration_type', CALIBRATION_TYPE_NAMES.names()),
