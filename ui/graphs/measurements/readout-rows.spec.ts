@@ -93,6 +93,20 @@ describe('read-out rows', () => {
     ]);
   });
 
+  it('shows a row of "-" for a reported value that is not a number', () => {
+    const bench = markerBench([
+      markerJson(1, { readouts: { '0': flags('phase', 'resistance', 'group') } }),
+    ]);
+    const marker = bench.marker(1);
+    report(marker, { phase: 'wrong', real: '0.5', imaginary: 0, group: 2 } as never);
+    expect(getSpans(marker, { head: marker, members: [] }, bench.frame)).toEqual([
+      ['GHz', '1.00000', '-'],
+      ['-', '-', '-'],
+      ['gd/ns', '2.00000', '-'],
+      ['-', '-', '-'],
+    ]);
+  });
+
   // distance = time · c / √εr, halved for a reflection in x1 mode
   it.each([
     ['time', 'S11', 1, ['ns', '10.00000', '10.00000']],

@@ -95,8 +95,15 @@ export function getFrequencySpan(
   return [position.displayUnit, fiveDecimals(position.displayValue), delta];
 }
 
+/** A reported value as a number; null, or anything else the back-end sent, is none. */
+function reported(entry: MarkerReadout, key: ReportedKey): number | null {
+  const value: unknown = entry.values[key];
+  return typeof value === 'number' ? value : null;
+}
+
 function impedanceOf(entry: MarkerReadout): Impedance | null {
-  const { real, imaginary } = entry.values;
+  const real = reported(entry, 'real');
+  const imaginary = reported(entry, 'imaginary');
   if (real === null || imaginary === null) return null;
   return computeImpedance(real, imaginary);
 }
@@ -107,9 +114,9 @@ export function keyValue(
   entry: MarkerReadout,
   frequencyHz: number,
 ): number | null {
-  if (isReportedKey(key)) return entry.values[key] ?? null;
+  if (isReportedKey(key)) return reported(entry, key);
   if (key === 'tdimpedance') {
-    const rho = entry.values.time_domain;
+    const rho = reported(entry, 'time_domain');
     return rho === null ? null : computeTdImpedance(rho);
   }
   const impedance = impedanceOf(entry);
