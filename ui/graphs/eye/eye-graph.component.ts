@@ -45,6 +45,27 @@ const HIGH_RESOLUTION = 2000;
 const PATTERNS: PrbsPattern[] = ['prbs5', 'prbs7', 'prbs9', 'prbs10', 'prbs11', 'prbs13', 'prbs15'];
 const WINDOWS: EyeWindowFunction[] = ['Hann', 'Kaiser-Bessel', 'Rectangular'];
 
+const SCALE_KEYS = [
+  'min_time_ns',
+  'max_time_ns',
+  'ns_per_div',
+  'volts_per_div',
+  'min_volts',
+  'max_volts',
+] as const;
+
+/** Whether an eye carries the picture, scales and warnings the view writes out. */
+function isWellFormedEye(update: EyeUpdate): boolean {
+  const message = update as unknown as Record<string, unknown>;
+  const warnings: unknown = message['warnings'];
+  return (
+    typeof message['eye_png'] === 'string' &&
+    SCALE_KEYS.every((key) => typeof message[key] === 'number') &&
+    Array.isArray(warnings) &&
+    warnings.every((warning) => typeof warning === 'string')
+  );
+}
+
 /** The last eye received for this graph. */
 interface ShownEye {
   png: string;
@@ -282,6 +303,11 @@ export class EyeGraphComponent extends GraphViewBase implements OnInit, AfterVie
 
   private eyeArrived(update: EyeUpdate): void {
     if (update.eye_id !== this.graphConfig.graphId) return;
+    if (!isWellFormedEye(update)) {
+      // drawing it would throw on every refresh; the view keeps what it shows
+      console.error('Ignoring a malformed eye_update for graph', update.eye_id, update);
+      return;
+    }
     this.eye = {
       png: update.eye_png,
       minTimeNs: update.min_time_ns,

@@ -226,6 +226,24 @@ describe('eye diagram graph', () => {
   });
 
   it.each([
+    ['a scale of null', { min_volts: null }],
+    ['a time as text', { max_time_ns: '3' }],
+    ['no warnings', { warnings: null }],
+  ])('ignores an eye with %s and keeps showing the last one', (_name, broken) => {
+    const page = eyePage();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.backEnd.notify(eyeUpdate('eye-1'));
+    page.one.detectChanges();
+    page.backEnd.notify({ ...eyeUpdate('eye-1'), min_volts: 5, ...broken });
+    expect(() => page.one.detectChanges()).not.toThrow();
+    expect(text(page.one, '.eye-vertical-scale')).toBe(
+      'Vertical: -0.60 V to 0.60 V (0.15 V per div)',
+    );
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it.each([
     [1200, 5],
     [4000, 9],
   ])('with %d samples per period lists %d measurements', (samples, rows) => {
