@@ -110,6 +110,20 @@ test('a back-end killed during the run shows the Error box, then the orderly shu
   expect(log.trimEnd().split('\n').at(-1)).toMatch(/Shutting down logger$/);
 });
 
+test('an interrupt (Ctrl+C) during the run ends through the orderly shutdown', async ({
+  browserName: _,
+}) => {
+  shell = bench.startShell();
+  await expect.poll(() => mainWindowState(), { timeout: 30_000 }).toBe('maximized');
+  shell.child.kill('SIGINT');
+
+  expect(await shell.exited).toBe(0);
+  const log = shell.logText();
+  expect(log).toContain('Killing rezoruzud...');
+  expect(log).toContain('rezoruzud exited.');
+  expect(log.trimEnd().split('\n').at(-1)).toMatch(/Shutting down logger$/);
+});
+
 test('the splash page applies the cached theme, light when the cache names none it knows', async ({
   page,
 }, testInfo) => {

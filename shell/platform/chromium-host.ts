@@ -130,6 +130,11 @@ export class ChromiumHost implements WindowHost {
         `--app=${firstUrl}`,
       ],
       ignoreDefaultArgs: ['--enable-automation', ...(isRoot ? [] : ['--no-sandbox'])],
+      // The shell turns these signals into its orderly shutdown, which closes the browser last;
+      // left to Playwright, an interrupt would close the browser and exit at once, cutting the log.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
     });
     this.context = context;
     context.on('close', () => this.reportAllClosed());
