@@ -21,6 +21,16 @@ describe('boot state', () => {
       '{"x":1,"dontCareAboutUdev":true,"numStartups":3}',
       { numStartups: 3, dontCareAboutUdev: true, x: 1 },
     ],
+    [
+      'values of the wrong kind',
+      '{"numStartups":"19","dontCareAboutUdev":"no","x":1}',
+      { numStartups: 0, dontCareAboutUdev: false, x: 1 },
+    ],
+    [
+      'a count that is no number',
+      '{"numStartups":null}',
+      { numStartups: 0, dontCareAboutUdev: false },
+    ],
   ])('%s', (_, text, record) => {
     const path = join(temp('boot-'), '.splashstate');
     if (text !== undefined) writeFileSync(path, text);

@@ -21,7 +21,10 @@ export class BootState {
     try {
       const stored: unknown = JSON.parse(readFileSync(this.path, 'utf8'));
       if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
-        this.bootState = { ...this.bootState, ...(stored as Partial<BootStateRecord>) };
+        this.bootState = {
+          ...this.bootState,
+          ...withoutMisfits(stored as Record<string, unknown>),
+        };
       }
     } catch {
       return;
@@ -37,4 +40,16 @@ export class BootState {
       this.log.error(`Failed to write the boot state: ${errorMessage(error)}`);
     }
   }
+}
+
+/**
+ * The stored keys without a count that is not a number or a flag that is not a boolean: such a
+ * value keeps its default, so that a damaged file cannot turn the count into text ("19" + 1).
+ */
+function withoutMisfits(stored: Record<string, unknown>): Record<string, unknown> {
+  const kept = { ...stored };
+  if (typeof kept['numStartups'] !== 'number' || !Number.isFinite(kept['numStartups']))
+    delete kept['numStartups'];
+  if (typeof kept['dontCareAboutUdev'] !== 'boolean') delete kept['dontCareAboutUdev'];
+  return kept;
 }
