@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Splash, splashSize } from './splash';
 import { FakeWindow, FakeWindowHost } from './testing/fake-window-host';
@@ -65,5 +67,16 @@ describe('splash', () => {
   it('a close request of the splash starts the shutdown', () => {
     window.end();
     expect(closeRequest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('splash page', () => {
+  it('shows the same version text as the window pages', () => {
+    const root = resolve(__dirname, '..');
+    const environment = readFileSync(join(root, 'ui/environment.ts'), 'utf8');
+    const version = /NG_BUILD_VERSION = '([^']+)'/.exec(environment)?.[1];
+    expect(version).toBeTruthy();
+    const page = readFileSync(join(root, 'splash/index.html'), 'utf8');
+    expect(page).toContain(`<div class="version">Version ${version}</div>`);
   });
 });
