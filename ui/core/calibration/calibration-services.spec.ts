@@ -38,7 +38,7 @@ function setUp() {
       { provide: ConfigurationService, useValue: { configuration: frame } },
     ],
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   connection = TestBed.inject(ConnectionService);
   socket = sockets.latest;
   socket.open();

@@ -47,7 +47,7 @@ describe('calibration services against the stand-in', () => {
         { provide: SOCKET_FACTORY, useValue: nodeSocketFactory },
       ],
     });
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const connection = TestBed.inject(ConnectionService);
     TestBed.inject(ConfigurationService);
     persistence = TestBed.inject(PersistenceService);

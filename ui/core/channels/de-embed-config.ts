@@ -157,7 +157,7 @@ export class DeEmbedConfig {
   /** `network` is the Touchstone file's bytes, already base64-encoded. */
   addNetwork(port: 0 | 1, order: number, name: string, network: string): void {
     const params = { port, order, name, network_s2p: network };
-    console.info('Send a request to add network: ', params);
+    console.log('Send a request to add network: ', params);
     this.rpcService.rpc('network_add', params);
   }
 

@@ -19,7 +19,7 @@ function setUp(pageQuery = '?ll=0') {
       { provide: PAGE_QUERY, useValue: pageQuery },
     ],
   });
-  const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  const info = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const service = TestBed.inject(ConfigurationService);
   return {

@@ -69,7 +69,7 @@ export class ConfigurationService extends ConnectedService implements Notificati
   handleNotification(message: RpcNotification): void {
     this.configuration.updateFromJson(message as unknown as FrameConfigurationJson);
     this.possiblyUpdateWindowTitle();
-    console.info(JSON.stringify(message));
+    console.log(JSON.stringify(message));
   }
 
   /** A live trace is drawn only for an S-parameter that the live calibration corrects. */
@@ -148,7 +148,7 @@ export class ConfigurationService extends ConnectedService implements Notificati
   }
 
   private handshaked(response: RpcResponse): void {
-    console.info('Handshaked with server!');
+    console.log('Handshaked with server!');
     const machineId = (response.result as { machine_id?: unknown } | null)?.machine_id;
     if (typeof machineId === 'string') this.apiService.machineID = machineId;
     else console.error('The handshake reply carries no machine_id text');

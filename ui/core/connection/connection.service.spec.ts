@@ -31,7 +31,7 @@ function setUp(query = '?vs=ws://first/rezoruzud&ll=0') {
       { provide: PAGE_QUERY, useValue: query },
     ],
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return { sockets, connection: TestBed.inject(ConnectionService) };

@@ -19,7 +19,7 @@ export class ConnectionService {
 
   constructor() {
     const address = this.urlParams.rezoruzudPath;
-    console.info(`Connecting to: ${address}`);
+    console.log(`Connecting to: ${address}`);
     this.connection = this.openClient(address);
   }
 
@@ -28,7 +28,7 @@ export class ConnectionService {
    * An invalid address throws after the old client is closed, which leaves that closed client.
    */
   reconnect(address: string = this.urlParams.rezoruzudPath): void {
-    console.info(`Connecting to: ${address}`);
+    console.log(`Connecting to: ${address}`);
     this.connection.close();
     this.connection = this.openClient(address);
   }

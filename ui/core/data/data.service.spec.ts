@@ -25,7 +25,7 @@ function setUp(layoutLayer = 0) {
       { provide: PAGE_QUERY, useValue: `?ll=${layoutLayer}` },
     ],
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const data = TestBed.inject(DataService);

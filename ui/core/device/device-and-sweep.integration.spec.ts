@@ -70,7 +70,7 @@ describe('device search and live sweep against the stand-in', () => {
 
   beforeEach(() => {
     appData = StandInProcess.freshAppData();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(async () => {

@@ -33,7 +33,7 @@ function setUp(inShell: boolean) {
       },
     ],
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const service = TestBed.inject(DeviceConnectionService);
   const socket = sockets.latest;

@@ -13,7 +13,7 @@ function setUp(layoutLayer = 0) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -194,7 +194,7 @@ describe('FrameConfiguration layout planes', () => {
     frame.updateFromJson(configUpdateFixture());
     host.messages.length = 0;
     frame.updateFromJson(withPlaneOne());
-    expect(console.info).toHaveBeenCalledWith('Syncing planes with server due to update');
+    expect(console.log).toHaveBeenCalledWith('Syncing planes with server due to update');
     expect(host.messages).toEqual([
       ['deleteWindowsNotIn', [0, 1]],
       ['createPopoutWindow', 1, 'ws://localhost:9002/rezoruzud', 10, 20, 300, 200],

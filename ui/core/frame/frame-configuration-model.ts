@@ -118,7 +118,7 @@ export abstract class FrameConfigurationModel {
     this.inlineCalibrationOn = json.inline_cal_on;
     const planesChanged = this.updateLayoutPlanes(json.layout);
     if (planesChanged && this.urlParamsService.layoutLayer === 0) {
-      console.info('Syncing planes with server due to update');
+      console.log('Syncing planes with server due to update');
       this.syncWindowSet();
     }
     this.graphs = this.updatedGraphs(json.graph_config_list);

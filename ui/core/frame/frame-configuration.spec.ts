@@ -19,7 +19,7 @@ function setUp(layoutLayer = 0) {
   return { ...fixture, updates };
 }
 
-beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined));
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe('FrameConfiguration requests', () => {

@@ -196,7 +196,7 @@ describe('frame configuration operations against the stand-in', () => {
   let windows: StandInWindow[];
 
   beforeEach(async () => {
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     appData = StandInProcess.freshAppData();
     standIn = await StandInProcess.start(appData);
     TestBed.configureTestingModule({});

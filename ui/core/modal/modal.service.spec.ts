@@ -5,7 +5,7 @@ import { ModalType } from './modal-type';
 
 describe('ModalService', () => {
   it('announces the type with its payload set, and clears the payload only after hiding', () => {
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const modal = TestBed.inject(ModalService);
     const seen: unknown[] = [];
     modal.ModalOpened.subscribe((type) => seen.push([ModalType[type], modal.Data]));
@@ -18,7 +18,7 @@ describe('ModalService', () => {
       ['hide', 'problem'],
       ['SEARCHING_FOR_DEVICES', null],
     ]);
-    expect(console.info).toHaveBeenCalledWith('USER_FEEDBACK');
+    expect(console.log).toHaveBeenCalledWith('USER_FEEDBACK');
     expect(modal.component).toBe(ModalType.SEARCHING_FOR_DEVICES);
   });
 });

@@ -18,7 +18,7 @@ export class ModalService {
   component: ModalType | undefined;
 
   showModal(type: ModalType, data: ModalPayload = null): void {
-    console.info(ModalType[type]);
+    console.log(ModalType[type]);
     this.component = type;
     this.Data = data;
     this.ModalOpened.emit(type);

@@ -11,7 +11,7 @@ function listen(): string[] {
       { provide: PAGE_QUERY, useValue: '?ll=0' },
     ],
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const actions: string[] = [];
   TestBed.inject(HotkeyService).hotkey.subscribe((action) => actions.push(action));
   return actions;

@@ -14,7 +14,7 @@ function setUp() {
       { provide: PAGE_QUERY, useValue: '?ll=0' },
     ],
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return {
     persistence: TestBed.inject(PersistenceService),
     connection: TestBed.inject(ConnectionService),

@@ -45,7 +45,7 @@ describe('preferences kept by the stand-in', () => {
   beforeEach(() => {
     appData = StandInProcess.freshAppData();
     localStorage.clear();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(async () => {

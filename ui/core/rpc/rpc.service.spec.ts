@@ -42,7 +42,7 @@ function logged(spy: ConsoleSpy): string[] {
   return spy.mock.calls.map(([first]) => (first instanceof Error ? first.message : String(first)));
 }
 
-beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined));
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe('RpcService requests', () => {
@@ -294,7 +294,7 @@ describe('RpcService.oneByOneRPC', () => {
 
 describe('RpcService socket life', () => {
   it('logs the open and runs rpcServiceConnected', () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const factory = new FakeSocketFactory();
     const client = new RpcService(new NgZone({}), () => undefined, 'ws://x', factory.open);
     const connected = vi.fn();

@@ -121,7 +121,7 @@ export class RpcService {
   }
 
   private socketOpened(): void {
-    console.info('Successfully opened WebSocket');
+    console.log('Successfully opened WebSocket');
     this.rpcServiceConnected();
   }
 

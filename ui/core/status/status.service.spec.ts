@@ -16,7 +16,7 @@ function setUp() {
       { provide: PAGE_QUERY, useValue: '?ll=0' },
     ],
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const status = TestBed.inject(StatusService);
   const modal = TestBed.inject(ModalService);
   const connection = TestBed.inject(ConnectionService);

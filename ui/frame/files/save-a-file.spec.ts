@@ -45,7 +45,7 @@ describe('saveAFile', () => {
   let warn: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -110,7 +110,7 @@ describe('saveAFile', () => {
 });
 
 describe('saveServerFiles', () => {
-  beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined));
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

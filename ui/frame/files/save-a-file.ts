@@ -30,7 +30,7 @@ export async function saveAFile(
 ): Promise<void> {
   warnAboutArguments(name, extension, useDefaultPath);
   if (isInDesktopShell()) {
-    console.info(`saveAFile: sequence number ${seqNum}`);
+    console.log(`saveAFile: sequence number ${seqNum}`);
     desktopBridge().saveFile(name, extension, useDefaultPath, toUint8Array(contents), seqNum);
     return;
   }

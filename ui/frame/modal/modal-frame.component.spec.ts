@@ -40,7 +40,7 @@ describe('ModalFrameComponent', () => {
   beforeEach(() => {
     RecordingContent.instances = [];
     RecordingContent.destroyed = 0;
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         {

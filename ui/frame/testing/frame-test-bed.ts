@@ -59,7 +59,7 @@ export function setUpFrame(options: FrameTestOptions = {}) {
       ...(options.providers ?? []),
     ],
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.inject(ConnectionService);
   TestBed.inject(DeviceConnectionService);
   TestBed.inject(ConfigurationService);

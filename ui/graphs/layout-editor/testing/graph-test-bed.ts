@@ -17,7 +17,7 @@ export type ConfigUpdate = ReturnType<typeof configUpdateFixture>;
 export function setUpGraphBench(
   options: { query?: string; providers?: Provider[]; edit?: (update: ConfigUpdate) => void } = {},
 ) {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const sockets = new FakeSocketFactory();
   TestBed.configureTestingModule({
     providers: [
