@@ -175,3 +175,41 @@ test('a picked session file reaches the back-end base64-encoded', async ({ page 
       params: { data: bytes.toString('base64'), workspaceOption: 'overwrite_current' },
     });
 });
+
+test('a first run asks for the consent; the answer is stored and the question does not return', async ({
+  page,
+}) => {
+  const standIn = await StandIn.start();
+  try {
+    await openDemoWorkspace(page, standIn);
+    const dialog = page.locator('first-use');
+    await expect(dialog).toContainText('Welcome to Lumetra 5');
+    await page.screenshot({ path: artefact('first-use') });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await dialog.locator('checkbox').click();
+    await dialog.getByText('Apply Preference').click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() => {
+        const stored = JSON.parse(readFileSync(join(standIn.appData, 'preferences.vna'), 'utf8'));
+        return stored.allow_tracking;
+      })
+      .toBe(false);
+    // A reloaded window gets the stored answer with its first preferences report.
+    const reported = new Promise<void>((done) =>
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', ({ payload }) => {
+          if (payload.toString().includes('"persistence"')) done();
+        }),
+      ),
+    );
+    await page.reload();
+    await reported;
+    await expect(page.locator('app-status-bar')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(0);
+  } finally {
+    await standIn.stop();
+  }
+});

@@ -10,6 +10,7 @@ import { RemoteConnectComponent } from '../device-search/remote-connect.componen
 import { SearchingForDevicesComponent } from '../device-search/searching-for-devices.component';
 import { WorkspaceDeleteConfirmComponent } from '../workspace/workspace-delete-confirm.component';
 import { AdvancedLayoutComponent } from '../../graphs/layout-editor/advanced-layout.component';
+import { FirstUseComponent } from '../../workspace/first-use.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -20,7 +21,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * a view opens with a plain note that the dialog is not available. Still to come, by element:
  * apply-calibration, modal-device-sweep-configuration, text-file-export,
  * text-file-import, user-preferences, reset-to-factory-default-confirm, select-data-export,
- * user-feedback, load-session, first-use, calibration-new, calibration-history,
+ * user-feedback, load-session, calibration-new, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
  * ecal-progress, modal-deembedding, user-feedback-prioritisation, user-feedback-select-type,
  * delete-all-memory-confirm, modal-advanced-deembed-options, modal-file-import-error,
@@ -37,6 +38,7 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   CHOOSE_DEMO_DUT: ChooseDemoDutComponent,
   CONNECT_TO_REMOTE_VNA: RemoteConnectComponent,
   CONFIRM_DELETE_WORKSPACE: WorkspaceDeleteConfirmComponent,
+  FIRST_USE: FirstUseComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */
