@@ -32,9 +32,6 @@ export abstract class GraphComponentPositions {
 
   /** Applies the graph's zoom region; the region's change redraws the whole graph. */
   setViewport(graphRegion: GraphRegion): void {
-    if (!this.acceptsRegion(graphRegion)) {
-      return;
-    }
     this.region.setDrawRegion(graphRegion.viewport);
     this.updateBoundingRect();
   }
@@ -53,10 +50,6 @@ export abstract class GraphComponentPositions {
       style.MaximumMinorTickSizePx,
       this.canvasSize.smallestDimension * style.MinorTickYProportion,
     );
-  }
-
-  protected acceptsRegion(_graphRegion: GraphRegion): boolean {
-    return true;
   }
 
   protected updateBoundingRect(): void {

@@ -80,6 +80,21 @@ describe('polar geometry on 401 x 301', () => {
     });
     expect(positions.halfWidth(1)).toBeCloseTo(149.5, 9);
   });
+
+  it.each([
+    ['the whole sweep', ViewportDomain.SWEEP, new Viewport()],
+    ['a frequency region', ViewportDomain.SWEEP, new Viewport(0.25, 0.75, 0, 1)],
+  ])('leaving a polar zoom for %s shows the whole chart again', (_, domain, viewport) => {
+    const positions = make(PolarGraphComponentPositions, new Viewport(0.25, 0.75, 0.25, 0.75));
+    let redraws = 0;
+    positions.region.changeEmitter.subscribe(() => redraws++);
+    positions.setViewport({ sourceGraphId: 'g', domain, viewport });
+    expect(positions.halfDims(1)).toEqual([149.5, 149.5]);
+    expect(positions.center).toEqual({ x: 200.5, y: 150.5 });
+    expect(redraws).toBe(1);
+    positions.setViewport({ sourceGraphId: 'g', domain, viewport });
+    expect(redraws).toBe(1);
+  });
 });
 
 describe('Smith geometry on 401 x 301', () => {

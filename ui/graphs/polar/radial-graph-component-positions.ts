@@ -1,6 +1,6 @@
 import type { GraphAxis } from '../../core/graphs';
 import { ViewportDomain } from '../../core/measurement';
-import type { GraphRegion } from '../../core/sweep';
+import { GraphRegion, Viewport } from '../../core/sweep';
 import { GraphComponentPositions } from '../canvas/graph-component-positions';
 import type { Point2D } from './point-2d';
 import { PolarDrawRegion } from './polar-draw-region';
@@ -53,8 +53,16 @@ export abstract class RadialGraphComponentPositions extends GraphComponentPositi
     return [dx / kx, dy / ky];
   }
 
-  /** Only polar zoom regions change the geometry; a frequency zoom only clips the traces. */
-  protected override acceptsRegion(graphRegion: GraphRegion): boolean {
-    return graphRegion.domain === ViewportDomain.POLAR;
+  /**
+   * Only polar zoom regions magnify the chart; a frequency zoom only clips the
+   * traces. Any other region shows the whole chart, so leaving a polar zoom
+   * brings it back, and a chart that shows it already is not redrawn.
+   */
+  override setViewport(graphRegion: GraphRegion): void {
+    if (graphRegion.domain === ViewportDomain.POLAR) {
+      super.setViewport(graphRegion);
+    } else if (this.region.region.isZoomy) {
+      super.setViewport({ ...graphRegion, viewport: new Viewport() });
+    }
   }
 }
