@@ -32,6 +32,10 @@ export class SmithGridlinesLayer extends GraphLayer {
 
   override draw(): void {
     this.clear();
+    // A chart built before its parent had a size has an empty buffer until its first resize.
+    if (this.canvas.width === 0 || this.canvas.height === 0) {
+      return;
+    }
     const key = this.sizeKey();
     if (this.cache === null || key !== this.cacheKey) {
       this.cache = this.drawIntoCache();
