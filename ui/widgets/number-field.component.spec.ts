@@ -198,6 +198,18 @@ describe('NumberFieldComponent', () => {
       expect(validity).toEqual([false]);
     });
 
+    it('a new value rewriting the box while a unit is chosen is read in its own unit', () => {
+      const { fixture, field, reports } = createField({ value: mhz(0.5) });
+      field.focus();
+      field.pressKey('k');
+      fixture.componentRef.setInput('value', mhz(0.75));
+      fixture.detectChanges();
+      expect(field.text()).toBe('0.75');
+      expect(field.unitText()).toBe('MHz');
+      field.leave();
+      expect(reports.at(-1)!.eq(mhz(0.75))).toBe(true);
+    });
+
     it('a new value with the same value text leaves typing untouched', () => {
       const { fixture, field } = createField({ value: mhz(1) });
       field.typeReplacing('4');

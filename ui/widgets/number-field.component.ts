@@ -153,6 +153,8 @@ export class NumberFieldComponent implements OnChanges, AfterViewInit, OnDestroy
     this.shownValue = next;
     const text = valueText(next, this.decimalPlaces());
     if (text !== this.lastWrittenText) {
+      // the box now holds the text in the new value's unit; a commit must read it in that unit
+      if (this.currentlyChosenUnit) this.currentlyChosenUnit = next.displayUnit;
       this.writeBox(text);
       this.textboxValid = true;
       this.textfieldDirty = false;
