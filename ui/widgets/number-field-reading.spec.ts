@@ -30,7 +30,7 @@ describe('reading the number field box', () => {
     expect(1.1 * 1e-9).not.toBe(1.1e-9);
   });
 
-  it.each(['', '-', '.', 'abc', '-.'])('%j is not a number', (text) => {
+  it.each(['', '-', '.', 'abc', '-.', '9'.repeat(400)])('%j is not a number', (text) => {
     expect(interpretTextbox(text, 'MHz', 'frequency')).toBeNull();
   });
 });

@@ -15,6 +15,12 @@ export function interpretTextbox(
 ): NumberValue | null {
   const digits = leadingNumberText(text);
   if (digits === null) return null;
+  const read = readInUnit(digits, unit, numberType);
+  // digits beyond the range of a double read as infinity, which no owner can use
+  return Number.isFinite(read.value) ? read : null;
+}
+
+function readInUnit(digits: string, unit: string, numberType: NumberType): NumberValue {
   const power = powerOfTenOfUnit(numberType, unit);
   if (power === undefined) return NumberValue.fromDisplayValue(Number(digits), unit, numberType);
   const canonicalPower = powerOfTenOfUnit(numberType, getCanonicalUnit(numberType)) ?? 0;
