@@ -163,6 +163,18 @@ test('a dropped file of no importable kind shows the error cover for a moment', 
   await expect(page.locator('graph-container').first().locator('.channel-chip')).toHaveCount(0);
 });
 
+test('a dropped Touchstone file the back-end cannot read ends in the import error dialog', async ({
+  page,
+}) => {
+  await openDemoBench(page, 'light');
+  await dropFiles(page, [{ name: 'broken.s2p', text: 'this is no Touchstone file' }]);
+  const dialog = page.locator('modal');
+  await expect(dialog).toContainText('Error importing file(s)');
+  await expect(dialog).toContainText('An error occurred while trying to load or import the file.');
+  await dialog.getByText('Close', { exact: true }).click();
+  await expect(page.locator('modal-file-import-error')).toHaveCount(0);
+});
+
 for (const theme of ['light', 'dark']) {
   test(`a dropped Touchstone file and the live trace draw in the ${theme} theme's palette`, async ({
     page,

@@ -11,6 +11,7 @@ import { SearchingForDevicesComponent } from '../device-search/searching-for-dev
 import { WorkspaceDeleteConfirmComponent } from '../workspace/workspace-delete-confirm.component';
 import { AdvancedLayoutComponent } from '../../graphs/layout-editor/advanced-layout.component';
 import { FirstUseComponent } from '../../workspace/first-use.component';
+import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import-error.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -24,8 +25,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * user-feedback, load-session, calibration-new, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
  * ecal-progress, modal-deembedding, user-feedback-prioritisation, user-feedback-select-type,
- * delete-all-memory-confirm, modal-advanced-deembed-options, modal-file-import-error,
- * inline-calibrations.
+ * delete-all-memory-confirm, modal-advanced-deembed-options, inline-calibrations.
  */
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   ADVANCED_LAYOUT: AdvancedLayoutComponent,
@@ -39,6 +39,7 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   CONNECT_TO_REMOTE_VNA: RemoteConnectComponent,
   CONFIRM_DELETE_WORKSPACE: WorkspaceDeleteConfirmComponent,
   FIRST_USE: FirstUseComponent,
+  FILE_IMPORT_ERROR: ModalFileImportErrorComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */
