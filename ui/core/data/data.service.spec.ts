@@ -156,9 +156,13 @@ describe('DataService "data_update"', () => {
     expect(data.getGraphDataFromId('g1')?.seriesDataList[0].data).toHaveLength(1);
   });
 
-  it('skips entries that are no object and still applies the others', () => {
+  it('skips entries that are no object or carry no metadata object and applies the others', () => {
     const { data, deliver, warnings } = setUp();
-    deliver({ current_point_in_sweep: 3, data: [null, traceEntry('g1', [[1, -3]]), 7, 'x'] });
+    const withoutMetadata = { metadata: null, values: { data: [[5, 5]] } };
+    deliver({
+      current_point_in_sweep: 3,
+      data: [null, withoutMetadata, traceEntry('g1', [[1, -3]]), 7, 'x'],
+    });
     expect(data.getGraphDataFromId('g1')?.seriesDataList[0].data.map((p) => p.value)).toEqual([-3]);
     expect(data.getCurrentPointInSweep()).toBe(3);
     expect(warnings).toHaveBeenCalledWith('Skipping a data update entry that is no object: null');

@@ -260,10 +260,12 @@ function seriesShows(
   );
 }
 
+/** An entry without a metadata object matches no series, so it cannot stop the others. */
 function entryMatches(entry: DataEntryJson, series: SeriesData): boolean {
   const metadata = entry.metadata;
   return (
-    metadata !== undefined &&
+    typeof metadata === 'object' &&
+    metadata !== null &&
     metadata.graph_id === series.axisConfig.graph.graphId &&
     metadata.axis === series.axisConfig.Index &&
     parseSeriesContext(metadata.series_context) === series.seriesContext &&
