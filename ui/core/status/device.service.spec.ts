@@ -36,15 +36,18 @@ describe('DeviceService', () => {
     ]);
   });
 
-  it.each<[string, boolean]>([
+  it.each<[unknown, boolean]>([
     ['DEMO0001', true],
     ['DEMO', true],
     ['demo0001', false],
     ['X-DEMO01', false],
     ['', false],
+    [undefined, false],
+    [null, false],
+    [1234, false],
   ])('serial %j is a demo instrument: %s', (serial, isDemo) => {
     const device = new DeviceService();
-    device.Serial = serial;
+    device.updateDeviceInfo({ ...CONNECTED, device_serial: serial });
     expect(device.IsDemoDevice).toBe(isDemo);
   });
 

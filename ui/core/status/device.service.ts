@@ -61,8 +61,9 @@ export class DeviceService {
     this.DeviceMaxFrequencyHz = info.max_sweep_frequency as number;
   }
 
+  /** A report without a serial text names no demo instrument, rather than failing every view. */
   get IsDemoDevice(): boolean {
-    return this.Serial.startsWith(DEMO_SERIAL_PREFIX);
+    return typeof this.Serial === 'string' && this.Serial.startsWith(DEMO_SERIAL_PREFIX);
   }
 
   get IsReflectometer(): boolean {
