@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameConfigJson } from '../state/config-wire';
 import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
@@ -281,8 +281,11 @@ describe('each request group applies its change and reports the whole configurat
 
   it('start and stop report the measurement state; a second start only re-reports it', () => {
     const statuses = () => sent.map((s) => s.payload['update_value']);
+    const sweepOnce = vi.fn();
+    context.instrument.sweeps = { sweepOnce, stop: vi.fn() };
     serve('change_measurement_state', { action: 'start' });
     serve('change_measurement_state', { action: 'start' });
+    expect(sweepOnce).toHaveBeenCalledOnce();
     serve('change_measurement_state', { action: 'stop' });
     expect(statuses()).toEqual([
       'measurement_starting',

@@ -104,7 +104,8 @@ export const sweepRequests: RequestTable = {
     }
     const wasRunning = instrument.measurement === 'running';
     instrument.measurement = 'running';
-    instrument.sweeps.sweepOnce();
+    // A repeated start only re-reports the state; the next sweep is the window's to ask for.
+    if (!wasRunning) instrument.sweeps.sweepOnce();
     return {
       statuses: wasRunning
         ? ['measurement_started']
