@@ -21,10 +21,12 @@ test('the main page shakes hands with the back-end and receives its configuratio
 }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  const received: Record<string, unknown>[] = [];
   const firstFrame = new Promise<string>((done) => {
     page.on('websocket', (socket) => {
       if (socket.url() !== standIn.address) return;
       socket.once('framesent', ({ payload }) => done(payload.toString()));
+      socket.on('framereceived', ({ payload }) => received.push(JSON.parse(payload.toString())));
     });
   });
 
@@ -42,7 +44,13 @@ test('the main page shakes hands with the back-end and receives its configuratio
     .poll(() => consoleLines.some((line) => line.startsWith('{"message_type":"config_update"')))
     .toBe(true);
   expect(consoleLines).toContain(`Connecting to: ${standIn.address}`);
-  expect(consoleLines.filter((line) => /Unknown Notification type|RPC Error/.test(line))).toEqual(
-    [],
-  );
+  // The page keeps the machine id of the reply; one it cannot keep is logged as an error.
+  expect(received.find((frame) => frame['id'] === 0)).toMatchObject({
+    result: { machine_id: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+  });
+  expect(
+    consoleLines.filter((line) =>
+      /Unknown Notification type|RPC Error|carries no machine_id/.test(line),
+    ),
+  ).toEqual([]);
 });
