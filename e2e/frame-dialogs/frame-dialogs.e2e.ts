@@ -97,6 +97,35 @@ test('the about dialogs and the release notes open from the status bar and close
   await expect(dialog).toHaveCount(0);
 });
 
+test('the display page opens a side panel in its host beside the graphs and closes it', async ({
+  page,
+}) => {
+  const standIn = await startStandIn();
+  await openDemoWorkspace(page, standIn);
+  const host = page.locator('display-component display-sidebar');
+  await expect(host).toHaveCount(0);
+  const graphsWidth = () =>
+    page.locator('.graph-area').evaluate((area) => area.getBoundingClientRect().width);
+
+  await requestFromAnotherWindow(standIn, 'marker_add', {
+    frequency_hz: 2e9,
+    series_context: 'user_data',
+    channel: 0,
+    series_type: 'LogMag',
+    measurement_parameter: 'S21',
+  });
+  await expect(page.locator('measurements-panel')).toHaveCount(1);
+  const widthBeside = await graphsWidth();
+  await page.locator('measurements-panel marker-icon-button').first().click();
+  await expect(host.locator('.sidebar-title')).toHaveText('Edit Marker');
+  await expect(host.locator('markers')).toHaveCount(1);
+  expect(await graphsWidth()).toBeLessThan(widthBeside);
+  await page.screenshot({ path: artefact('side-panel') });
+
+  await host.locator('.sidebar-close').click();
+  await expect(host).toHaveCount(0);
+});
+
 test('light and dark themes switch and persist through the preferences', async ({
   page,
   browser,
