@@ -1,5 +1,5 @@
 import { provideZoneChangeDetection, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BooleanRadioFieldComponent } from './boolean-radio-field.component';
 import { CheckboxComponent } from './checkbox.component';
 import { RadioGroupStyle2Component } from './radio-group-style-2.component';
@@ -100,6 +100,43 @@ describe('checkbox', () => {
     const box = CheckboxHarness.find(fixture);
     expect(box.isDisabled()).toBe(true);
     box.clickLabel();
+    expect(reports).toEqual([]);
+  });
+});
+
+describe('a new value from the owner', () => {
+  const activeLabels = (f: ComponentFixture<unknown>) => RadioGroupHarness.find(f).activeLabels();
+  const checkboxLook = (f: ComponentFixture<unknown>) => CheckboxHarness.find(f).shows();
+  it.each([
+    [
+      'radio-group',
+      RadioGroupComponent,
+      { Buttons: BUTTONS, Value: 'log' },
+      ['Value', 'lin'],
+      activeLabels,
+      ['Lin'],
+    ],
+    [
+      'boolean-radio-field',
+      BooleanRadioFieldComponent,
+      { Value: true },
+      ['Value', false],
+      activeLabels,
+      ['Off'],
+    ],
+    ['checkbox', CheckboxComponent, { Checked: false }, ['Checked', true], checkboxLook, 'ticked'],
+  ] as [
+    string,
+    Type<Reporting>,
+    Record<string, unknown>,
+    [string, unknown],
+    (f: ComponentFixture<unknown>) => unknown,
+    unknown,
+  ][])('%s shows it and reports nothing', (_name, type, inputs, [input, next], shown, expected) => {
+    const { fixture, reports } = create(type, inputs);
+    fixture.componentRef.setInput(input, next);
+    fixture.detectChanges();
+    expect(shown(fixture)).toEqual(expected);
     expect(reports).toEqual([]);
   });
 });

@@ -80,6 +80,7 @@ describe('DropdownComponent', () => {
     owner.selected.set(2);
     fixture.detectChanges();
     expect(dropdown.labelText()).toBe('Two');
+    expect(owner.picks).toHaveLength(1);
   });
 
   it('picking the selected option closes the list without a report', () => {

@@ -41,14 +41,15 @@ describe('NumericStepperComponent', () => {
     expect(stepper.text()).toBe(shown);
   });
 
-  it('shows a new Value from the owner in its shortest form', () => {
-    const { fixture, stepper } = createStepper({ Value: 1 });
+  it('shows a new Value from the owner in its shortest form without a report', () => {
+    const { fixture, stepper, reports } = createStepper({ Value: 1 });
     fixture.componentRef.setInput('Value', 0.1 + 0.2);
     fixture.detectChanges();
     expect(stepper.text()).toBe(String(0.1 + 0.2));
     fixture.componentRef.setInput('Value', 200);
     fixture.detectChanges();
     expect(stepper.text()).toBe('200');
+    expect(reports).toEqual([]);
   });
 
   it('a disabled stepper carries "disabled" on its host and box', () => {

@@ -35,6 +35,14 @@ describe('SliderComponent', () => {
     );
   });
 
+  it('a new Selected from the owner moves the handle and reports nothing', () => {
+    const { fixture, slider, reports } = createSlider({ Options: POINTS, Selected: 51 });
+    fixture.componentRef.setInput('Selected', 10001);
+    fixture.detectChanges();
+    expect(slider.handlePercent()).toBe(100);
+    expect(reports).toEqual([]);
+  });
+
   it.each([
     [0.5, [1001]],
     [0.0, [51]],
