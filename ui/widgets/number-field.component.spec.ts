@@ -122,6 +122,17 @@ describe('NumberFieldComponent', () => {
       expect(field.text()).toBe(expected);
     });
 
+    it('a paste does not count as an edit: a unit letter then re-expresses the shown value', () => {
+      const { field, reports } = createField({ value: mhz(0.5) });
+      field.focus();
+      field.box.value = '';
+      field.paste('2');
+      field.pressKey('k');
+      expect(field.text()).toBe('500.00');
+      expect(reports.map((v) => v.toString())).toEqual(['500.00 kHz']);
+      expect(document.activeElement).toBe(field.box);
+    });
+
     it.each(['5', 'Enter', 'Escape', 'ArrowUp', 'Tab', 'k', 'Backspace'])(
       'the key %s never reaches the window',
       (key) => {
