@@ -5,7 +5,9 @@ import { NumberValue } from '../core/units';
 import { BtnPrimaryComponent } from './btn-primary.component';
 import { DropdownComponent } from './dropdown.component';
 import { NumberFieldComponent } from './number-field.component';
+import { provideAppIcons } from './provide-app-icons';
 import { RadioGroupComponent } from './radio-group.component';
+import { SvgIconComponent } from './svg-icon.component';
 import { TextInputComponent } from './text-input.component';
 import { ListDirection, ValueLabelPair } from './value-label-pair';
 
@@ -166,4 +168,28 @@ describe('widgets in a real browser', () => {
     await settle(fixture);
     expect(page.reports).toEqual([]);
   });
+});
+
+describe('the demo device pictures in a real browser', () => {
+  it.each(['dut_band_pass', 'dut_low_pass'])(
+    '%s draws its marking inside the body of the device',
+    async (key) => {
+      TestBed.configureTestingModule({
+        providers: [provideZoneChangeDetection(), provideAppIcons()],
+      });
+      const fixture = TestBed.createComponent(SvgIconComponent);
+      fixture.componentRef.setInput('key', key);
+      fixture.componentRef.setInput('width', '486px');
+      fixture.componentRef.setInput('height', '300px');
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const svg = (fixture.nativeElement as HTMLElement).querySelector('svg')!;
+      const body = svg.querySelector<SVGRectElement>('rect[width="48"][height="32"]')!.getBBox();
+      const marking = [...svg.querySelectorAll<SVGPathElement>('path')].at(-1)!.getBBox();
+      expect(marking.x).toBeGreaterThan(body.x);
+      expect(marking.x + marking.width).toBeLessThan(body.x + body.width);
+      expect(marking.y).toBeGreaterThan(body.y);
+      expect(marking.y + marking.height).toBeLessThan(body.y + body.height);
+    },
+  );
 });

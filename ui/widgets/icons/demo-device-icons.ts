@@ -35,10 +35,13 @@ function deviceWindow(device: string): string {
   return windowFrame(120, 68, 116, 76) + device;
 }
 
-/** Stroke shapes of the few capital letters the pictures are marked with, in a 6 x 12 cell. */
+/**
+ * Stroke shapes of the few capital letters the pictures are marked with, in a 6 x 12 cell.
+ * Relative moves only: each letter is drawn from wherever letterPaths places it.
+ */
 const LETTERS: Readonly<Record<string, string>> = {
-  B: 'v12h4a3 3 0 0 0 0-6H0h3.5a3 3 0 0 0 0-6z',
-  P: 'v12m0-12h4a3 3 0 0 1 0 6H0',
+  B: 'v12h4a3 3 0 0 0 0-6h-4h3.5a3 3 0 0 0 0-6z',
+  P: 'v12m0-12h4a3 3 0 0 1 0 6h-4',
   F: 'v12m0-12h6m-6 6h4',
   L: 'v12h6',
 };
