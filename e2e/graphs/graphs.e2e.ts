@@ -175,6 +175,20 @@ test('a dropped Touchstone file the back-end cannot read ends in the import erro
   await expect(page.locator('modal-file-import-error')).toHaveCount(0);
 });
 
+/** The first three colours of each theme's palette for a graph's first axis. */
+const FIRST_PALETTE: Record<string, [number, number, number][]> = {
+  light: [
+    [0x1f, 0x78, 0xb4],
+    [0x33, 0xa0, 0x2c],
+    [0xe3, 0x1a, 0x1c],
+  ],
+  dark: [
+    [0x7f, 0xaf, 0xff],
+    [0x00, 0xe7, 0x6f],
+    [0xff, 0x64, 0x82],
+  ],
+};
+
 for (const theme of ['light', 'dark']) {
   test(`a dropped Touchstone file and the live trace draw in the ${theme} theme's palette`, async ({
     page,
@@ -192,7 +206,9 @@ for (const theme of ['light', 'dark']) {
       .nth(1)
       .evaluate((chip) => `trace-0-1-${chip.textContent!.trim().slice(4)}`);
     const memory = await traceColour(page, memoryClass);
-    expect(memory).not.toEqual(live);
+    // Live data takes the palette's first colour, memory channel n the colour n + 1 along.
+    expect(live).toEqual(FIRST_PALETTE[theme][0]);
+    expect(memory).toEqual(FIRST_PALETTE[theme][Number(memoryClass.split('-').at(-1)) + 1]);
     for (let i = 0; i < 4; i++) {
       await expect
         .poll(async () => (await colourPixels(containers.nth(i), memory)).count, {
@@ -210,3 +226,57 @@ for (const theme of ['light', 'dark']) {
     await page.locator('data-panel').screenshot({ path: artefact(`layout-2x2-${theme}`) });
   });
 }
+
+/** The share of a graph's plot width that pixels of this colour span, 0 to 1. */
+function colourSpan(container: Locator, colour: [number, number, number]): Promise<number> {
+  return container.evaluate((element, [r, g, b]) => {
+    let lowest = Infinity;
+    let highest = -Infinity;
+    let width = 1;
+    for (const canvas of element.querySelectorAll('graph-canvas canvas')) {
+      const c = canvas as HTMLCanvasElement;
+      width = Math.max(width, c.width);
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 0; i < data.length; i += 4) {
+        const near =
+          Math.abs(data[i] - r) < 24 &&
+          Math.abs(data[i + 1] - g) < 24 &&
+          Math.abs(data[i + 2] - b) < 24;
+        if (near && data[i + 3] > 160) {
+          const x = (i / 4) % c.width;
+          lowest = Math.min(lowest, x);
+          highest = Math.max(highest, x);
+        }
+      }
+    }
+    return highest < lowest ? 0 : (highest - lowest) / width;
+  }, colour);
+}
+
+test('a zoom graph narrowed and widened again while no sweep runs still shows the whole trace', async ({
+  page,
+}) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const source = client.graphAt(0, 0).graph_id;
+  await client.call('create_zoom_region', { source_graph_id: source });
+  await client.call('add_graph', { position: { row: 0, column: 2 }, region: 0, copy_of: source });
+  await expect(page.locator('graph-container')).toHaveCount(5);
+  const zoomed = page.locator('graph-container').filter({ has: page.locator('graph-freq-labels') });
+  await expect(zoomed).toHaveCount(1);
+  await client.sweepOnceOver(300e-3, 8500);
+  const live = await traceColour(page, 'trace-0-2-0');
+  await expect.poll(() => colourSpan(zoomed, live), { timeout: 20_000 }).toBeGreaterThan(0.8);
+  await client.call('change_measurement_state', { action: 'stop' });
+
+  const viewport = (minX: number, maxX: number) =>
+    client.call('change_viewport_properties', { viewport_id: 0, minX, maxX, minY: 0, maxY: 1 });
+  const labels = zoomed.locator('graph-freq-labels');
+  const shown = async () => (await labels.innerText()).replace(/\s+/g, ' ');
+  // The tenth of the sweep about its middle, then the whole sweep, with no point arriving.
+  await viewport(0.45, 0.55);
+  await expect.poll(shown).toContain('4675');
+  await expect.poll(() => colourSpan(zoomed, live)).toBeGreaterThan(0.8);
+  await viewport(0, 1);
+  await expect.poll(shown).toContain('8500');
+  await expect.poll(() => colourSpan(zoomed, live)).toBeGreaterThan(0.8);
+});
