@@ -5,11 +5,33 @@ import {
   graph,
   hoverTraces,
   InteractionBench,
+  markersOf,
   methodsSince,
   overlayPoint,
 } from './interaction-bench';
 
 const bench = InteractionBench.use();
+
+/** Every read-out flag of a marker's S-parameter, in the order the back-end keeps them. */
+const READOUT_FLAGS = [
+  'log_mag',
+  'lin_mag',
+  'phase',
+  'vswr',
+  'real',
+  'imaginary',
+  'group',
+  'time_domain',
+  'ind/cap',
+  'ind',
+  'cap',
+  'resistance',
+  'zreal',
+  'zimag',
+  'tdimpedance',
+  'Δv',
+  'Δf',
+];
 
 test('a start frequency typed under a running graph stops, sets and restarts the sweep, and the graph shows the new range', async ({
   page,
@@ -79,12 +101,28 @@ test('the measurements panel shows a marker’s read-outs in their units', async
   for (const frequencyHz of [2.4e9, 4e9]) {
     await addS21Marker(client, frequencyHz);
   }
+  // An S11 marker above the pass band, where the filter reflects, with the read-outs the window
+  // computes from Re/U and Im/U.
+  await client.call('marker_add', {
+    frequency_hz: 4e9,
+    series_context: 'user_data',
+    channel: 0,
+    series_type: 'LogMag',
+    measurement_parameter: 'S11',
+  });
+  await expect.poll(() => markersOf(client).length).toBe(3);
+  const s11Id = markersOf(client).find((m) => m.measurement_parameter === 'S11')!.id;
+  const on = ['log_mag', 'real', 'imaginary', 'ind/cap', 'resistance', 'zreal', 'zimag'];
+  await client.call('marker_set_readouts', {
+    marker_id: s11Id,
+    cfg: { '0': Object.fromEntries(READOUT_FLAGS.map((flag) => [flag, on.includes(flag)])) },
+  });
   await client.call('create_zoom_region', { source_graph_id: client.graphAt(0, 1).graph_id });
   await client.call('change_measurement_state', { action: 'start' });
   await hoverTraces(page, graph(page, 1), 0.99, 0.5);
 
   const panel = page.locator('measurements-panel');
-  await expect(panel.locator('.marker-visibility-button')).toHaveText(['1', '2']);
+  await expect(panel.locator('.marker-visibility-button')).toHaveText(['1', '2', '3']);
   const first = panel.locator('marker-measurement-item').first();
   const row = (label: string) =>
     first
@@ -94,6 +132,49 @@ test('the measurements panel shows a marker’s read-outs in their units', async
   await expect(row('dB').locator('.readout-value')).toHaveText(/^\s*-?\d+\.\d+\s*$/);
   // At 2.4 GHz the marker stands in the middle of the filter's pass band.
   expect(parseFloat(await row('dB').locator('.readout-value').innerText())).toBeGreaterThan(-3);
+
+  // The S11 marker's rows, the computed ones worked again from the shown reflection coefficient.
+  const s11 = panel
+    .locator('marker-measurement-item')
+    .filter({ has: page.locator('.marker-block-name', { hasText: /^\s*S11\s*$/ }) });
+  const readRows = () =>
+    s11.evaluate((item) =>
+      Object.fromEntries(
+        [...item.querySelectorAll('.readout-row')].map((r) => [
+          r.querySelector('.readout-label')!.textContent!.trim(),
+          r.querySelector('.readout-value')!.textContent!.trim(),
+        ]),
+      ),
+    );
+  // Once the sweep has passed it: the computed rows have their labels, Γ its numbers.
+  await expect
+    .poll(async () => {
+      const shown = await readRows();
+      return Object.keys(shown).length === 8 && parseFloat(shown['Re/U']) !== 0;
+    })
+    .toBe(true);
+  const rows = await readRows();
+  const element = Object.keys(rows).find((label) => /^[pnμ][HF]$/.test(label));
+  expect(Object.keys(rows).sort()).toEqual(
+    ['kHz', 'dB', 'Re/U', 'Im/U', element, 'Ω', 'Re(z)', 'Im(z)'].sort(),
+  );
+  // Z = 50 (1 + Γ) / (1 - Γ), and the element of its reactance at 4 GHz.
+  const re = parseFloat(rows['Re/U']);
+  const im = parseFloat(rows['Im/U']);
+  const d = (re - 1) ** 2 + im ** 2;
+  const resistance = (50 * (1 - re * re - im * im)) / d;
+  const reactance = (100 * im) / d;
+  expect(parseFloat(rows['Ω'])).toBeCloseTo(resistance, 2);
+  expect(parseFloat(rows['Re(z)'])).toBeCloseTo(resistance, 2);
+  expect(parseFloat(rows['Im(z)'])).toBeCloseTo(reactance, 2);
+  expect(rows['kHz']).toBe('4000000.00000');
+  const omega = 2 * Math.PI * 4e9;
+  const farads = reactance < 0;
+  const si = farads ? -1 / (omega * reactance) : reactance / omega;
+  const prefix = si < 1e-9 ? 'p' : si < 1e-6 ? 'n' : 'μ';
+  expect(element).toBe(prefix + (farads ? 'F' : 'H'));
+  const scale = { p: 1e12, n: 1e9, μ: 1e6 }[prefix];
+  expect(parseFloat(rows[element!]) / (si * scale)).toBeCloseTo(1, 2);
   await expect(graph(page, 1).locator('graph-marker .marker-glyph')).toHaveCount(2);
   await page.mouse.move(5, 5);
   await page.screenshot({ path: artefact('markers-zoom-and-measurements') });
