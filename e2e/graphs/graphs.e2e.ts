@@ -227,8 +227,11 @@ for (const theme of ['light', 'dark']) {
   });
 }
 
-/** The share of a graph's plot width that pixels of this colour span, 0 to 1. */
-function colourSpan(container: Locator, colour: [number, number, number]): Promise<number> {
+/** Where pixels of this colour lie across a graph's canvases: leftmost and rightmost, 0 to 1. */
+function colourExtent(
+  container: Locator,
+  colour: [number, number, number],
+): Promise<{ left: number; right: number }> {
   return container.evaluate((element, [r, g, b]) => {
     let lowest = Infinity;
     let highest = -Infinity;
@@ -249,7 +252,9 @@ function colourSpan(container: Locator, colour: [number, number, number]): Promi
         }
       }
     }
-    return highest < lowest ? 0 : (highest - lowest) / width;
+    return highest < lowest
+      ? { left: 1, right: 0 }
+      : { left: lowest / width, right: highest / width };
   }, colour);
 }
 
@@ -265,7 +270,9 @@ test('a zoom graph narrowed and widened again while no sweep runs still shows th
   await expect(zoomed).toHaveCount(1);
   await client.sweepOnceOver(300e-3, 8500);
   const live = await traceColour(page, 'trace-0-2-0');
-  await expect.poll(() => colourSpan(zoomed, live), { timeout: 20_000 }).toBeGreaterThan(0.8);
+  // The trace reaches the graph's right edge once the whole sweep is in.
+  const reachesRight = async () => (await colourExtent(zoomed, live)).right;
+  await expect.poll(reachesRight, { timeout: 20_000 }).toBeGreaterThan(0.95);
   await client.call('change_measurement_state', { action: 'stop' });
 
   const viewport = (minX: number, maxX: number) =>
@@ -275,8 +282,8 @@ test('a zoom graph narrowed and widened again while no sweep runs still shows th
   // The tenth of the sweep about its middle, then the whole sweep, with no point arriving.
   await viewport(0.45, 0.55);
   await expect.poll(shown).toContain('4675');
-  await expect.poll(() => colourSpan(zoomed, live)).toBeGreaterThan(0.8);
+  await expect.poll(reachesRight).toBeGreaterThan(0.95);
   await viewport(0, 1);
   await expect.poll(shown).toContain('8500');
-  await expect.poll(() => colourSpan(zoomed, live)).toBeGreaterThan(0.8);
+  await expect.poll(reachesRight).toBeGreaterThan(0.95);
 });
