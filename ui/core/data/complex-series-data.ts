@@ -17,7 +17,7 @@ export class ComplexSeriesData extends SeriesData<ComplexDataPoint> {
 
   /**
    * The cursor is [magnitude, angle, real, imaginary]; the point nearest in the complex plane
-   * wins, the first one on a tie. A missing part counts as 0.
+   * wins, the first one on a tie. A missing part counts as 0; points a zoom hides take no part.
    */
   getDataPointAtPosition(position: readonly number[] | null | undefined): ComplexDataPoint | null {
     if (position === null || position === undefined) {
@@ -28,6 +28,9 @@ export class ComplexSeriesData extends SeriesData<ComplexDataPoint> {
     let nearest: ComplexDataPoint | null = null;
     let nearestDistance = Infinity;
     for (const point of this.data) {
+      if (!this.isVisible(point)) {
+        continue;
+      }
       const dRe = (point.reValue ?? 0) - re;
       const dIm = (point.imValue ?? 0) - im;
       const distance = dRe * dRe + dIm * dIm;

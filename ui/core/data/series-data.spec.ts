@@ -78,22 +78,6 @@ describe('SeriesData merge', () => {
   });
 });
 
-describe('SeriesData trim', () => {
-  it.each<[string, number, number, number, number[], number]>([
-    ['to an inner range with margin 1', 10.5, 20.5, 1, range(10, 21), -1],
-    ['to exact ends with margin 0', 10, 20, 0, range(10, 20), -1],
-    ['to a range that holds everything', -5, 200, 1, range(0, 99), 99],
-    ['to a range wholly above the data', 500, 600, 1, [98, 99], -1],
-    ['to a range wholly below the data', -20, -10, 2, [0, 1, 2], -1],
-  ])('%s', (_label, low, high, margin, kept, frontier) => {
-    const { data, ranges } = series(range(0, 99));
-    data.trimDataSeriesToFrequencyRange(low, high, margin);
-    expect(data.data.map((p) => p.frequency)).toEqual(kept);
-    expect(data.sweepFrontier).toBe(frontier);
-    expect(ranges).toEqual([]);
-  });
-});
-
 describe('SeriesData look-ups', () => {
   const xs = [0, 10, 20, 30];
 
@@ -155,6 +139,22 @@ describe('ComplexSeriesData', () => {
     expect(data.getDataPointAtPosition([0, 0, 0.4, 0.4])?.frequency).toBe(1);
     expect(data.getDataPointAtPosition([0, 0, 0, -1])?.frequency).toBe(3);
     expect(complexSeries([]).getDataPointAtPosition([0, 0, 0, 0])).toBeNull();
+  });
+
+  it.each<[string, readonly [number, number] | null, number | null]>([
+    ['every point while no zoom hides any', null, 2],
+    ['only the points a zoom lets show', [3, 4], 3],
+    ['none when the zoom shows no point', [Infinity, -Infinity], null],
+  ])('looks up %s', (_label, visible, found) => {
+    const data = complexSeries([
+      [1, 0.9, 0],
+      [2, 0.5, 0.5],
+      [3, -0.5, 0.5],
+      [4, -0.9, 0],
+    ]);
+    data.visibleRange = visible;
+    expect(data.getDataPointAtPosition([0, 0, 0.5, 0.5])?.frequency ?? null).toBe(found);
+    expect(data.data).toHaveLength(4);
   });
 
   it('places points clamped to the rectangle and gives no y for a missing part', () => {

@@ -26,6 +26,11 @@ export abstract class SeriesData<P extends SeriesPoint = SeriesPoint> {
   data: P[] = [];
   /** Index of the last point of the newest run; -1 when none, or no longer valid. */
   sweepFrontier = -1;
+  /**
+   * The x values [low, high] of the points a zoom lets the graph show, null for all: what the
+   * user points at is looked up among these, as if the hidden points were not held.
+   */
+  visibleRange: readonly [low: number, high: number] | null = null;
   readonly updateEmitter = new Subject<ChangedRange>();
 
   constructor(
@@ -62,22 +67,10 @@ export abstract class SeriesData<P extends SeriesPoint = SeriesPoint> {
     this.updateEmitter.next([Math.max(0, first - 1), first + run.length - 1]);
   }
 
-  /** Keeps the points inside [low, high] and `margin` more at each end; announces nothing. */
-  trimDataSeriesToFrequencyRange(lowX: number, highX: number, margin: number): void {
-    const n = this.data.length;
-    const low = this.getFirstDataOffsetAtOrAbove(lowX) ?? n - 1;
-    let high = this.getFirstDataOffsetAtOrAbove(highX);
-    if (high === null) {
-      high = n - 1;
-    } else if (high > 0 && this.data[high].frequency !== highX) {
-      high -= 1;
-    }
-    const from = Math.max(low - margin, 0);
-    const to = Math.min(high + 1 + margin, n);
-    if (from > 0 || to < n) {
-      this.data = this.data.slice(from, to);
-      this.sweepFrontier = -1;
-    }
+  /** Whether a zoom of the graph lets this point show. */
+  isVisible(point: SeriesPoint): boolean {
+    const range = this.visibleRange;
+    return range === null || (point.frequency >= range[0] && point.frequency <= range[1]);
   }
 
   /** The index of the point at x, or else of the first point above it; null when none. */

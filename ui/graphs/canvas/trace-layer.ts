@@ -74,18 +74,32 @@ export abstract class TraceLayer extends GraphLayer {
     if (this.dataSeries.data.length <= 1) {
       return;
     }
+    const [start, end] = this.visibleWindow();
+    this.publishVisibleRange(start, end);
     const look = this.applyLook();
     if (look === null) {
       return;
     }
     this.drawnLook = look;
-    const [start, end] = this.visibleWindow();
     const gfx = this.gfx;
     gfx.beginPath();
     const disorder = this.walkPoints(start, end, gfx);
     gfx.stroke();
     if (disorder >= 0) {
       console.warn('Encountered point with frequency < than the previous one.');
+    }
+  }
+
+  /** Tells the series which of its points show, so that pointing finds no hidden one. */
+  private publishVisibleRange(start: number, end: number): void {
+    const series = this.dataSeries;
+    const data = series.data;
+    if (start === 0 && end === data.length) {
+      series.visibleRange = null;
+    } else if (start < end) {
+      series.visibleRange = [data[start].frequency, data[end - 1].frequency];
+    } else {
+      series.visibleRange = [Infinity, -Infinity];
     }
   }
 

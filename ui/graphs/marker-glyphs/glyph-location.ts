@@ -7,7 +7,10 @@ export interface GlyphLocation {
   readonly y: number;
 }
 
-/** The glyph's point for x on the series; none without a placed point or left of the first point. */
+/**
+ * The glyph's point for x on the series; none without a placed point, left of the first point
+ * or on a point the graph's zoom hides.
+ */
 export function glyphLocation(
   series: SeriesData,
   x: number,
@@ -15,7 +18,7 @@ export function glyphLocation(
   plotBottom: number,
 ): GlyphLocation | null {
   const point = series.getDataPointAtFrequencyHz(x) as PlacedSeriesPoint | null;
-  if (point === null || point.y === null) {
+  if (point === null || point.y === null || !series.isVisible(point)) {
     return null;
   }
   const first = series.data[0];

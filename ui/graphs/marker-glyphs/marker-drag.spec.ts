@@ -45,6 +45,15 @@ describe('marker glyph location', () => {
     expect(glyphLocation(series([50, null, 70]), 2e9, 0, 100)).toBeNull();
   });
 
+  it('has none on a point the zoom hides, though the series still holds it', () => {
+    const zoomed = series();
+    zoomed.visibleRange = [2e9, 3e9];
+    expect(glyphLocation(zoomed, 3e9, 0, 100)).toEqual({ x: 200, y: 70 });
+    expect(glyphLocation(zoomed, 4e9, 0, 100)).toBeNull();
+    zoomed.visibleRange = null;
+    expect(glyphLocation(zoomed, 4e9, 0, 100)).toEqual({ x: 300, y: 80 });
+  });
+
   it.each([
     [80, true],
     [81, false],
