@@ -12,6 +12,7 @@ import { WorkspaceDeleteConfirmComponent } from '../workspace/workspace-delete-c
 import { AdvancedLayoutComponent } from '../../graphs/layout-editor/advanced-layout.component';
 import { FirstUseComponent } from '../../workspace/first-use.component';
 import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import-error.component';
+import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -21,7 +22,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * Content views by dialog type. A subsystem adds its dialogs here as they land; a type without
  * a view opens with a plain note that the dialog is not available. Still to come, by element:
  * apply-calibration, modal-device-sweep-configuration, text-file-export,
- * text-file-import, user-preferences, reset-to-factory-default-confirm, select-data-export,
+ * text-file-import, user-preferences, select-data-export,
  * user-feedback, load-session, calibration-new, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
  * ecal-progress, modal-deembedding, user-feedback-prioritisation, user-feedback-select-type,
@@ -40,6 +41,7 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   CONFIRM_DELETE_WORKSPACE: WorkspaceDeleteConfirmComponent,
   FIRST_USE: FirstUseComponent,
   FILE_IMPORT_ERROR: ModalFileImportErrorComponent,
+  RESET_TO_FACTORY_DEFAULTS_CONFIRM: ResetToFactoryDefaultConfirmComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */

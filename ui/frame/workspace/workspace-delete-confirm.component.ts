@@ -27,9 +27,9 @@ import {
     IconButtonComponent,
     OperationInProgressSpinnerComponent,
   ],
-  template: `<div class="workspace-delete-confirm">
+  template: `<div class="confirm-dialog">
     @if (DeleteFailed) {
-      <p class="delete-failed">Workspace deletion failed.</p>
+      <p class="confirm-failed">Workspace deletion failed.</p>
     }
     @if (DeleteInProgress) {
       <operation-in-progress-spinner />
@@ -54,38 +54,20 @@ import {
           />
         </div>
       }
-      <div class="delete-buttons">
+      <div class="confirm-buttons">
         <btn-secondary Label="Cancel" (click)="cancel()" />
         <span class="divider"></span>
         <btn-primary Label="Delete" (click)="confirmDelete()" />
       </div>
     }
   </div>`,
+  styleUrls: ['../modal/confirm-dialog.css'],
   styles: `
-    .workspace-delete-confirm {
-      padding: 1.5rem 2rem;
-      text-align: center;
-    }
-    .delete-failed {
-      color: var(--color-danger);
-    }
     .switch-picker {
       display: flex;
       align-items: center;
       justify-content: center;
       gap: 1em;
-    }
-    .delete-buttons {
-      display: flex;
-      justify-content: center;
-      align-items: center;
-      gap: 1em;
-      margin-top: 1.5em;
-    }
-    .divider {
-      align-self: stretch;
-      width: 1px;
-      background: var(--color-modal-sidebar-divider, var(--color-grey-default));
     }
   `,
 })
