@@ -4,6 +4,7 @@ import { Logging } from './logging';
 import { Paths, programRoot } from './paths';
 import { ChromiumHost } from './platform/chromium-host';
 import { PageServer } from './platform/page-server';
+import { splashAndPages } from './shell-pages';
 import { ZenityDialogs } from './platform/zenity-dialogs';
 import { chromiumExecutable, isDevelopmentRun, webApiBase } from './settings';
 import { nodeProcessHooks, ShellMain } from './shell-main';
@@ -28,7 +29,7 @@ export async function assembleShell(): Promise<AssembledShell> {
   const paths = new Paths();
   const appData = paths.getAppDataDirectory();
   const logging = new Logging(paths.getLogDir());
-  const pages = new PageServer(`${root}/dist/ui/browser`).mount('/splash/', `${root}/splash`);
+  const pages = splashAndPages(root);
   const origin = await pages.start(0);
   const host = new ChromiumHost({
     executablePath: chromiumExecutable(),

@@ -25,8 +25,7 @@
     var theme = THEMES[currentThemeName];
     Object.keys(theme).forEach(function (key) {
       if (key === 'seriesColours') return;
-      var value = typeof theme[key] === 'function' ? theme[key](theme) : theme[key];
-      document.documentElement.style.setProperty('--' + key, value);
+      document.documentElement.style.setProperty('--' + key, theme[key]);
     });
   }
 

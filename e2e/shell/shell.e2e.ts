@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { PageServer } from '../../shell/platform/page-server';
+import { splashAndPages } from '../../shell/shell-pages';
 import { ShellBench } from '../support/shell-bench';
 import type { ShellProcess } from '../support/shell-process';
 
@@ -127,10 +127,7 @@ test('an interrupt (Ctrl+C) during the run ends through the orderly shutdown', a
 test('the splash page applies the cached theme, light when the cache names none it knows', async ({
   page,
 }, testInfo) => {
-  const server = new PageServer(resolve(__dirname, '../../splash')).mount(
-    '/splash/',
-    resolve(__dirname, '../../splash'),
-  );
+  const server = splashAndPages(resolve(__dirname, '../..'));
   const origin = await server.start(0);
   try {
     for (const [cache, theme] of [
@@ -149,6 +146,15 @@ test('the splash page applies the cached theme, light when the cache names none 
       );
       await page.reload();
       await expect(page.locator('body')).toHaveClass(theme);
+      // The theme's background picture, from the window pages' assets.
+      const picture = await page.evaluate(async () => {
+        const url = /url\("(.*)"\)/.exec(getComputedStyle(document.body).backgroundImage)![1];
+        return { url, status: (await fetch(url)).status };
+      });
+      expect(picture.url).toMatch(
+        theme === 'dark' ? /splash_background_dark\.png$/ : /splash_background\.png$/,
+      );
+      expect(picture.status).toBe(200);
     }
     await page.evaluate(() =>
       dispatchEvent(
