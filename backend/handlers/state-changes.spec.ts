@@ -295,6 +295,18 @@ describe('each request group applies its change and reports the whole configurat
       'measurement_stopped',
     ]);
   });
+
+  it.each([
+    ['stopped', 'measurement_stopped'],
+    ['running', 'measurement_started'],
+  ] as const)('a refused start or stop while %s re-reports that state', (measurement, status) => {
+    context.instrument.measurement = measurement;
+    expect(() => serve('change_measurement_state', { action: 'pause' })).toThrow();
+    expect(sent.map((s) => [s.type, s.payload['update_value']])).toEqual([
+      ['status_update', status],
+      ['config_update', undefined],
+    ]);
+  });
 });
 
 describe('layout planes and regions', () => {

@@ -14,7 +14,7 @@ import {
   publishOutcome,
   withMemoryDataIfShownAnew,
 } from './state-publisher';
-import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';
+import { CONFIG_CHANGED, Outcome, RequestTable, StateContext } from './state-request';
 import { sweepRequests } from './sweep-requests';
 import { timeDomainRequests } from './time-domain-requests';
 import { workspaceRequests } from './workspace-requests';
@@ -57,9 +57,20 @@ export function serveStateRequest(
     return outcome.result ?? null;
   } catch (error) {
     // Guards the windows' local copies: they learn the state stayed as it was, then the error goes back.
-    publishOutcome(CONFIG_CHANGED, context, hub);
+    publishOutcome(refusalOutcome(method, context), context, hub);
     throw error;
   }
+}
+
+/**
+ * What a refused request re-reports: the unchanged configuration and, for a refused start or
+ * stop, the measurement state, so that a window's Start/Stop button shows what is so.
+ */
+function refusalOutcome(method: string, context: StateContext): Outcome {
+  if (method !== 'change_measurement_state') return CONFIG_CHANGED;
+  const state =
+    context.instrument.measurement === 'running' ? 'measurement_started' : 'measurement_stopped';
+  return { ...CONFIG_CHANGED, statuses: [state] };
 }
 
 export function registerStateRequests(
