@@ -3,11 +3,10 @@
  * puts this file in place of environment.ts. Nothing here is read at run time.
  */
 
-/**
- * Scheme and host of the maker's web API, without a trailing "/". Empty means no web API is
- * configured: version checks and feedback then fail with "no web API configured".
- */
-export const webApiUrl = '';
+import { WEB_API_ADDRESS } from '../common/web-api-address';
+
+/** The maker's web API (shared with the shell); empty fails version checks and feedback clearly. */
+export const webApiUrl = WEB_API_ADDRESS;
 
 /** The maker's page where a newer release can be downloaded (the update banner's link). */
 export const softwareDownloadPageUrl = '';
