@@ -10,6 +10,7 @@ import { MeasurementParameter, SeriesContext } from '../measurement';
 import { HotkeyService } from '../preferences/hotkey.service';
 import { Title } from '@angular/platform-browser';
 import { ConfigurationService } from './configuration.service';
+import { SHELL_PROCESS_GLOBAL, SHELL_RENDERER_TYPE } from '../../../common/desktop-bridge-contract';
 
 function setUp(pageQuery = '?ll=0') {
   const sockets = new FakeSocketFactory();
@@ -133,5 +134,52 @@ describe('ConfigurationService "config_update"', () => {
     service.selectedGraphRegion = ['g1', regionId];
     TestBed.inject(HotkeyService).hotkey.emit('DELETE_SELECTED_ZOOM_REGION');
     expect(sockets.latest.sentMessages.at(-1)).toMatchObject({ method, params });
+  });
+});
+
+describe('ConfigurationService close of a pop-out window in the shell', () => {
+  beforeEach(() => vi.stubGlobal(SHELL_PROCESS_GLOBAL, { type: SHELL_RENDERER_TYPE }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, boolean]>([
+    ['refused', false],
+    ['granted', true],
+  ])(
+    'the first close request removes the plane and closes once the removal is %s',
+    (_, granted) => {
+      const { sockets } = setUp('?ll=3');
+      sockets.latest.open();
+      const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+      const request = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(request);
+      expect(request.defaultPrevented).toBe(true);
+      const removal = sockets.latest.sentMessages.find(
+        (m) => m['method'] === 'delete_layout_plane',
+      )!;
+      expect(removal['params']).toEqual({ plane: 3 });
+      expect(close).not.toHaveBeenCalled();
+      const id = removal['id'];
+      sockets.latest.receive(
+        granted
+          ? { jsonrpc: '2.0', id, result: null }
+          : { jsonrpc: '2.0', id, error: { code: -32000, message: 'no' } },
+      );
+      expect(close).toHaveBeenCalledOnce();
+      // The second request is the window's own close: nothing holds it.
+      const again = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(again);
+      expect(again.defaultPrevented).toBe(false);
+    },
+  );
+
+  it('the main window lets its close go through', () => {
+    const { sockets } = setUp('?ll=0');
+    sockets.latest.open();
+    const request = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(request);
+    expect(request.defaultPrevented).toBe(false);
+    expect(sockets.latest.sentMessages.map((m) => m['method'])).not.toContain(
+      'delete_layout_plane',
+    );
   });
 });
