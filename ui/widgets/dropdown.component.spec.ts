@@ -83,6 +83,16 @@ describe('DropdownComponent', () => {
     expect(owner.picks).toHaveLength(1);
   });
 
+  it('Enter opens the list from the label and picks the item it is pressed on', () => {
+    const { owner, dropdown } = createOwner(1);
+    dropdown.pressEnterOnLabel();
+    expect(dropdown.isOpen()).toBe(true);
+    dropdown.pressEnterOn('Two');
+    expect(owner.picks).toEqual([[2, 'Two']]);
+    expect(dropdown.isOpen()).toBe(false);
+    expect(dropdown.labelText()).toBe('Two');
+  });
+
   it('picking the selected option closes the list without a report', () => {
     const { owner, dropdown } = createOwner(1);
     dropdown.toggle();

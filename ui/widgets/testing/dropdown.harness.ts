@@ -27,6 +27,21 @@ export class DropdownHarness extends WidgetHarness {
     this.user.click(this.label);
   }
 
+  /** Enter on the label, which the user reaches by focusing it. */
+  pressEnterOnLabel(): void {
+    this.user.pressKey(this.label, 'Enter');
+    this.user.refresh();
+  }
+
+  /** Enter on the item with this label. */
+  pressEnterOn(label: string): void {
+    this.user.pressKey(
+      this.items().find((item) => item.textContent!.trim() === label)!,
+      'Enter',
+    );
+    this.user.refresh();
+  }
+
   clickCaret(): void {
     this.user.click(this.host.querySelector('.dropdown-caret')!);
   }
