@@ -2,6 +2,7 @@ import { Component, provideZoneChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { userEvent } from 'vitest/browser';
 import { NumberValue } from '../core/units';
+import { ThemeService } from '../frame/theme/theme.service';
 import { BtnPrimaryComponent } from './btn-primary.component';
 import { DropdownComponent } from './dropdown.component';
 import { NumberFieldComponent } from './number-field.component';
@@ -167,6 +168,27 @@ describe('widgets in a real browser', () => {
     await userEvent.click(find('btn-primary'), { force: true });
     await settle(fixture);
     expect(page.reports).toEqual([]);
+  });
+});
+
+describe('the icons in a real browser', () => {
+  it('take their colours from the theme in force and change with it', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideZoneChangeDetection(), provideAppIcons()],
+    });
+    const theme = TestBed.inject(ThemeService);
+    theme.setCurrentTheme('light');
+    const fixture = TestBed.createComponent(SvgIconComponent);
+    fixture.componentRef.setInput('key', 'handle_circle');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const ring = () =>
+      getComputedStyle((fixture.nativeElement as HTMLElement).querySelectorAll('circle')[1]).stroke;
+    // color-primary-1 of each theme
+    expect(ring()).toBe('rgb(2, 48, 85)');
+    theme.setCurrentTheme('dark');
+    expect(ring()).toBe('rgb(217, 217, 217)');
+    theme.setCurrentTheme('light');
   });
 });
 
