@@ -47,4 +47,23 @@ describe('PersistenceService', () => {
       'dark',
     ]);
   });
+
+  it('skips a member that is null or no object and still takes the others', () => {
+    const { persistence, connection } = setUp();
+    const updates = vi.fn();
+    persistence.OnPersistenceUpdate.subscribe(updates);
+    connection.handleNotification({
+      message_type: 'persistence',
+      calibration: null,
+      user_preferences: { theme: 'dark' },
+    });
+    connection.handleNotification({
+      message_type: 'persistence',
+      calibration: { ids_utilisation_percent: 7 },
+      user_preferences: 'light',
+    });
+    expect(updates).toHaveBeenCalledTimes(2);
+    expect(persistence.UserPreferences.theme).toBe('dark');
+    expect(persistence.CalibrationPersistence.IdsUtilisationPercent).toBe(7);
+  });
 });
