@@ -57,17 +57,18 @@ function checkField(object: Record<string, unknown>, field: JsonFieldSpec, label
   if (spec.allowNull === true && value === null) {
     return;
   }
-  const prefix = `${label}[${spec.name}]='${describeJsonValue(value)}'`;
+  // Written out only on a failure: the value may be a whole sweep's worth of points.
+  const fail = (complaint: string): never => {
+    const prefix = `${label}[${spec.name}]='${describeJsonValue(value)}'`;
+    throw new JsonValidationError(`${prefix} ${complaint}`, object);
+  };
   if (spec.type !== undefined && jsonKindOf(value) !== spec.type) {
-    throw new JsonValidationError(`${prefix} but should be a ${spec.type}`, object);
+    fail(`but should be a ${spec.type}`);
   }
   if (spec.value !== undefined && value !== spec.value) {
-    throw new JsonValidationError(
-      `${prefix} but should equal ${describeJsonValue(spec.value)}`,
-      object,
-    );
+    fail(`but should equal ${describeJsonValue(spec.value)}`);
   }
   if (spec.validator !== undefined && !spec.validator(value)) {
-    throw new JsonValidationError(`${prefix} which does not pass the validator`, object);
+    fail('which does not pass the validator');
   }
 }
