@@ -5,7 +5,15 @@ export const START_HZ = 1e6;
 export const STOP_HZ = 3e9;
 
 const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
-const twoMemoryTraces = { memory: { '0': { visible: true }, '1': { visible: true } } };
+
+/** The memory channels 0 to `traces` - 1 of one axis, all shown. */
+function memoryTraces(traces: number) {
+  const memory: Record<string, { visible: boolean }> = {};
+  for (let channel = 0; channel < traces; channel++) {
+    memory[String(channel)] = { visible: true };
+  }
+  return { memory };
+}
 
 function graph(id: string, type: string, row: number, column: number, axis: object) {
   const layout_position = { row, column, plane: 0 };
@@ -21,9 +29,10 @@ function graph(id: string, type: string, row: number, column: number, axis: obje
 
 /**
  * A 2 x 2 bench: log magnitude and phase over frequency, a polar graph and a
- * Smith chart, each with two memory traces (drawn without a calibration).
+ * Smith chart, each with `traces` memory traces (drawn without a calibration).
  */
-export function benchConfigUpdate(points: number): FrameConfigurationJson {
+export function benchConfigUpdate(points: number, traces: number): FrameConfigurationJson {
+  const channels = memoryTraces(traces);
   const json = configUpdateFixture() as unknown as Record<string, Record<string, unknown>>;
   Object.assign(json['measurement_parameters'], {
     num_points: points,
@@ -50,7 +59,7 @@ export function benchConfigUpdate(points: number): FrameConfigurationJson {
       sensitivity: nv(10, 'LogMag', 'dB'),
       reference: nv(0, 'LogMag', 'dB'),
       reference_position: 1,
-      channels: twoMemoryTraces,
+      channels,
     }),
     graph('g2', 'Cartesian', 0, 1, {
       axis_index: 0,
@@ -59,21 +68,21 @@ export function benchConfigUpdate(points: number): FrameConfigurationJson {
       sensitivity: nv(45, 'Phase', 'deg'),
       reference: nv(0, 'Phase', 'deg'),
       reference_position: 5,
-      channels: twoMemoryTraces,
+      channels,
     }),
     graph('g3', 'PolarLinear', 1, 0, {
       axis_index: 0,
       measurement_parameter: 'S21',
       series_type: 'PolarLinear',
       sensitivity: nv(0.2, 'Unitless', 'U'),
-      channels: twoMemoryTraces,
+      channels,
     }),
     graph('g4', 'SmithChart', 1, 1, {
       axis_index: 0,
       measurement_parameter: 'S11',
       series_type: 'SmithChart',
       sensitivity: nv(1, 'Unitless', 'U'),
-      channels: twoMemoryTraces,
+      channels,
     }),
   ];
   return json as unknown as FrameConfigurationJson;

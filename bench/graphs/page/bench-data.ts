@@ -38,18 +38,26 @@ function rows(
   return out;
 }
 
-/** The "data_update" messages of one sweep in chunks of `chunk` points. */
-export function sweepMessages(points: number, chunk: number, sweep: number): DataUpdateJson[] {
-  const messages: DataUpdateJson[] = [];
+/**
+ * The "data_update" messages of one sweep in chunks of `chunk` points, for channels 0 to
+ * `traces` - 1 of each graph. Each message is made when it is asked for, so a sweep's input is
+ * never held whole.
+ */
+export function* sweepMessages(
+  points: number,
+  chunk: number,
+  sweep: number,
+  traces: number,
+): Generator<DataUpdateJson> {
+  const channels = Array.from({ length: traces }, (_, channel) => channel);
   for (let from = 0; from < points; from += chunk) {
     const to = Math.min(points, from + chunk);
     const data = GRAPHS.flatMap(([graphId, kind]) =>
-      [0, 1].map((channel) => ({
+      channels.map((channel) => ({
         metadata: { graph_id: graphId, axis: 0, series_context: 'memory', channel },
         values: { data: rows(kind, graphId, channel, from, to, points, sweep) },
       })),
     );
-    messages.push({ current_point_in_sweep: to - 1, number_of_averages: 1, data });
+    yield { current_point_in_sweep: to - 1, number_of_averages: 1, data };
   }
-  return messages;
 }

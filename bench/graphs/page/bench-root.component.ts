@@ -29,6 +29,24 @@ export interface BenchFigures {
   fullRedrawMedianMs: number;
 }
 
+export interface DataOnlyFigures {
+  points: number;
+  traces: number;
+  /** Full 200-point chunks timed. */
+  chunks: number;
+  chunkMedianUs: number;
+  chunkP95Us: number;
+  chunkMaxUs: number;
+  /** All timed chunks' time over their count: garbage collection is spread over the chunks. */
+  chunkMeanUs: number;
+  /** Whether the page is cross-origin isolated, which gives the clock its fine resolution. */
+  fineClock: boolean;
+}
+
+/** Memory traces per graph in the drawing cases; the data-only cases feed one per graph. */
+const DRAWN_TRACES = 2;
+const CHUNK = 200;
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
@@ -37,7 +55,23 @@ function percentile(values: number[], p: number): number {
 const nextFrame = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Four graphs fed through the real data service; the page script drives it through `graphBench`. */
+/** Lets the event loop run once, as between two messages from the socket; no timer clamping. */
+function nextTask(): Promise<void> {
+  const channel = new MessageChannel();
+  return new Promise((resolve) => {
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Four graphs fed through the real data service; the page script drives it through `graphBench`.
+ * `dataOnly` feeds the data service with no renderer attached, so it must run before the first
+ * drawing case (`run`), which creates the renderers.
+ */
 @Component({
   selector: 'bench-root',
   template: `
@@ -72,13 +106,20 @@ export class BenchRootComponent implements AfterViewInit {
     (window as unknown as Record<string, unknown>)['graphBench'] = {
       run: (points: number, sweeps: number) =>
         this.zone.runOutsideAngular(() => this.run(points, sweeps)),
+      dataOnly: (points: number, sweeps: number) =>
+        this.zone.runOutsideAngular(() => this.dataOnly(points, sweeps)),
+      emptyAll: () => this.zone.runOutsideAngular(() => this.emptyAll()),
     };
   }
 
-  private setUp(points: number): void {
+  private configure(points: number, traces: number): void {
     this.configurationService.handleNotification(
-      benchConfigUpdate(points) as unknown as RpcNotification,
+      benchConfigUpdate(points, traces) as unknown as RpcNotification,
     );
+  }
+
+  private setUp(points: number): void {
+    this.configure(points, DRAWN_TRACES);
     if (this.renderers.length > 0) {
       return;
     }
@@ -106,7 +147,7 @@ export class BenchRootComponent implements AfterViewInit {
 
   private emptyAll(): void {
     const data = this.graphIds.flatMap((graphId) =>
-      [0, 1].map((channel) => ({
+      [...Array(DRAWN_TRACES).keys()].map((channel) => ({
         metadata: { graph_id: graphId, axis: 0, series_context: 'memory', channel },
         values: { data: [] },
       })),
@@ -118,12 +159,61 @@ export class BenchRootComponent implements AfterViewInit {
     this.dataService.handleNotification(message as unknown as RpcNotification);
   }
 
+  /**
+   * Channel 0 of each graph through the data service alone: one sweep fills the traces, then
+   * `sweeps` timed sweeps replace their points in place. The traces stay loaded afterwards, so
+   * the page script can weigh them against the heap once `emptyAll` has cleared them.
+   */
+  private async dataOnly(points: number, sweeps: number): Promise<DataOnlyFigures> {
+    if (this.renderers.length > 0) {
+      throw new Error('The data-only cases must run before the first drawing case.');
+    }
+    this.configure(points, 1);
+    this.emptyAll();
+    for (const message of sweepMessages(points, CHUNK, 0, 1)) {
+      await nextTask();
+      this.feed(message);
+    }
+    const chunkTimes: number[] = [];
+    for (let sweep = 1; sweep <= sweeps; sweep++) {
+      for (const message of sweepMessages(points, CHUNK, sweep, 1)) {
+        await nextTask();
+        const start = performance.now();
+        this.feed(message);
+        const micros = (performance.now() - start) * 1000;
+        // A sweep's short last chunk is fed but not counted: every figure is of full chunks.
+        if (message.data[0].values?.data?.length === CHUNK) {
+          chunkTimes.push(micros);
+        }
+      }
+    }
+    const series = [...this.dataService._graphDataMap.values()].flatMap(
+      (graphData) => graphData.seriesDataList,
+    );
+    const held = series.map((one) => one.data.length);
+    if (held.length !== this.graphIds.length || held.some((count) => count !== points)) {
+      throw new Error(
+        `Expected ${this.graphIds.length} traces of ${points} points, held ${held.join(', ')}`,
+      );
+    }
+    return {
+      points,
+      traces: held.length,
+      chunks: chunkTimes.length,
+      chunkMedianUs: percentile(chunkTimes, 0.5),
+      chunkP95Us: percentile(chunkTimes, 0.95),
+      chunkMaxUs: Math.max(...chunkTimes),
+      chunkMeanUs: chunkTimes.reduce((sum, time) => sum + time, 0) / chunkTimes.length,
+      fineClock: crossOriginIsolated,
+    };
+  }
+
   private async run(points: number, sweeps: number): Promise<BenchFigures> {
     this.setUp(points);
     this.emptyAll();
     const chunkTimes: number[] = [];
     for (let sweep = 0; sweep < sweeps; sweep++) {
-      for (const message of sweepMessages(points, 200, sweep)) {
+      for (const message of sweepMessages(points, CHUNK, sweep, DRAWN_TRACES)) {
         await nextFrame();
         const start = performance.now();
         this.feed(message);
