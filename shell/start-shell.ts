@@ -7,7 +7,7 @@ import { PageServer } from './platform/page-server';
 import { splashAndPages } from './shell-pages';
 import { ZenityDialogs } from './platform/zenity-dialogs';
 import { chromiumExecutable, isDevelopmentRun, webApiBase } from './settings';
-import { nodeProcessHooks, ShellMain } from './shell-main';
+import { nodeProcessHooks, ShellMain, ShellSettings } from './shell-main';
 
 export interface AssembledShell {
   main: ShellMain;
@@ -23,8 +23,13 @@ export async function startShell(): Promise<void> {
   await shell.run();
 }
 
-/** Puts the shell together on the system Chromium, zenity and the real back-end. */
-export async function assembleShell(): Promise<AssembledShell> {
+/**
+ * Puts the shell together on the system Chromium, zenity and the real back-end. A test may point
+ * the udev check at a folder of its own.
+ */
+export async function assembleShell(
+  overrides: Pick<ShellSettings, 'udevRulesDir'> = {},
+): Promise<AssembledShell> {
   const root = programRoot();
   const paths = new Paths();
   const appData = paths.getAppDataDirectory();
@@ -67,6 +72,7 @@ export async function assembleShell(): Promise<AssembledShell> {
         cwd: developmentRun ? process.cwd() : paths.getExecutableDirectory(),
         appDataDirectory: appData,
       },
+      ...overrides,
     },
   );
   const run = async (): Promise<void> => {

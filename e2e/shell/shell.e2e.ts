@@ -124,6 +124,27 @@ test('an interrupt (Ctrl+C) during the run ends through the orderly shutdown', a
   expect(log.trimEnd().split('\n').at(-1)).toMatch(/Shutting down logger$/);
 });
 
+test('missing udev rules: the warning box holds the start until "Don\'t warn me again" is pressed, which is kept', async ({
+  browserName: _,
+}, testInfo) => {
+  shell = bench.startShell({ udevWarning: true });
+  const box = await bench.desktop.findWindow('^Warning$');
+  bench.desktop.screenshot(testInfo.outputPath('udev-warning.png'));
+  // The start waits for the answer: no main window yet.
+  expect(await mainWindowState()).toBe('none');
+  // The box's buttons are "OK" (focused) and the extra button "Don't warn me again".
+  bench.desktop.x('xdotool', ['windowactivate', '--sync', box]);
+  bench.desktop.x('xdotool', ['key', 'Tab', 'space']);
+
+  await expect.poll(() => mainWindowState(), { timeout: 30_000 }).toBe('maximized');
+  const splashState = join(shell.appData, '.splashstate');
+  await expect
+    .poll(() => JSON.parse(readFileSync(splashState, 'utf8')) as unknown, { timeout: 10_000 })
+    .toEqual({ numStartups: 1, dontCareAboutUdev: true });
+  await shell.evaluate('main', 'desktopBridge.quit()').catch(() => undefined);
+  expect(await shell.exited).toBe(0);
+});
+
 test('the splash page applies the cached theme, light when the cache names none it knows', async ({
   page,
 }, testInfo) => {

@@ -35,8 +35,8 @@ export class ShellBench {
     return this.current;
   }
 
-  startShell(): ShellProcess {
-    this.shell = ShellProcess.start(this.desktop);
+  startShell(options?: Parameters<typeof ShellProcess.start>[1]): ShellProcess {
+    this.shell = ShellProcess.start(this.desktop, options);
     return this.shell;
   }
 }

@@ -1,5 +1,6 @@
 // Runs the real shell as main.js does, plus a control channel for tests: commands as JSON lines on
-// standard input, answers as JSON lines on file descriptor 3.
+// standard input, answers as JSON lines on file descriptor 3. `--udev-rules-dir=FOLDER` points the
+// udev check at a folder of the test's own.
 const { createWriteStream } = require('node:fs');
 const { createInterface } = require('node:readline');
 const { join } = require('node:path');
@@ -25,7 +26,11 @@ async function answer(shell, command) {
   throw new Error(`unknown op ${command.op}`);
 }
 
-assembleShell().then((shell) => {
+const udevRulesDir = process.argv
+  .find((arg) => arg.startsWith('--udev-rules-dir='))
+  ?.slice('--udev-rules-dir='.length);
+
+assembleShell({ udevRulesDir }).then((shell) => {
   createInterface({ input: process.stdin }).on('line', (line) => {
     const command = JSON.parse(line);
     answer(shell, command).then(

@@ -40,12 +40,26 @@ export class ShellProcess {
     return join(this.desktop.home, '.lumetra5');
   }
 
-  /** Starts the shell; the udev warning is switched off in the boot state so that no box stands in the way. */
-  static start(desktop: VirtualDesktop): ShellProcess {
+  /**
+   * Starts the shell. The udev warning is switched off in the boot state so that no box stands in
+   * the way, unless `udevWarning` asks for it: then the boot state allows it and the check looks in
+   * an empty rules folder.
+   */
+  static start(desktop: VirtualDesktop, options: { udevWarning?: boolean } = {}): ShellProcess {
     const appData = join(desktop.home, '.lumetra5');
     mkdirSync(appData, { recursive: true });
-    writeFileSync(join(appData, '.splashstate'), '{"numStartups":0,"dontCareAboutUdev":true}');
-    const child = spawn(process.execPath, [HARNESS], {
+    const warn = options.udevWarning === true;
+    writeFileSync(
+      join(appData, '.splashstate'),
+      JSON.stringify({ numStartups: 0, dontCareAboutUdev: !warn }),
+    );
+    const args = [HARNESS];
+    if (warn) {
+      const rules = join(desktop.home, 'udev-rules.d');
+      mkdirSync(rules, { recursive: true });
+      args.push(`--udev-rules-dir=${rules}`);
+    }
+    const child = spawn(process.execPath, args, {
       cwd: ROOT,
       env: { ...desktop.env, REZORUZUD_PORT: '0' },
       stdio: ['pipe', 'pipe', 'pipe', 'pipe'],
