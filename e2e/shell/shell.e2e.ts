@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { splashAndPages } from '../../shell/shell-pages';
 import { ShellBench } from '../support/shell-bench';
@@ -143,6 +145,53 @@ test('missing udev rules: the warning box holds the start until "Don\'t warn me 
     .toEqual({ numStartups: 1, dontCareAboutUdev: true });
   await shell.evaluate('main', 'desktopBridge.quit()').catch(() => undefined);
   expect(await shell.exited).toBe(0);
+});
+
+test('a window opened from a link of the main page opens centred without the desktop bridge, which drops its messages', async ({
+  browserName: _,
+}) => {
+  // A page of another site, as the update banner's download link opens.
+  const site = createServer((_request, response) =>
+    response.end('<!doctype html><title>Downloads</title><p>Downloads</p>'),
+  );
+  await new Promise<void>((done) => site.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${(site.address() as AddressInfo).port}/downloads`;
+  try {
+    shell = bench.startShell();
+    await expect.poll(() => mainWindowState(), { timeout: 30_000 }).toBe('maximized');
+    await shell.evaluate(
+      'main',
+      `Object.assign(document.body.appendChild(document.createElement('a')), { href: ${JSON.stringify(url)}, target: '_blank' }).click()`,
+    );
+    await shell.until<string>('child', 'location.href', (href) => href === url);
+    // The shell centres the child window in the work area (the screen less the 48-pixel bar).
+    await expect
+      .poll(async () => {
+        const { x, y, width, height } = (await shell.windowState('child')).bounds;
+        // Within a pixel: an odd size has no whole middle.
+        return [x + width / 2 - 800, y + height / 2 - 476].map((off) => Math.abs(off) <= 1);
+      })
+      .toEqual([true, true]);
+
+    expect(await shell.evaluate('child', 'typeof desktopBridge')).toBe('undefined');
+    // The binding underneath is reachable from any page; the shell drops what comes through it
+    // from a window that is not its own, so the quit below is refused and the run goes on.
+    expect(await shell.evaluate('child', 'typeof shellBridge')).toBe('function');
+    await shell.evaluate('child', "shellBridge({ channel: 'quit', args: [] })");
+    await expect
+      .poll(() => shell.logText(), { timeout: 10_000 })
+      .toMatch(
+        /^\[SHELL\]\[WARN\] .+: Dropped a bridge message from a window that is not one of the shell's own$/m,
+      );
+    expect(shell.child.exitCode).toBeNull();
+    expect(await mainWindowState()).toBe('maximized');
+
+    await shell.evaluate('main', 'desktopBridge.quit()').catch(() => undefined);
+    expect(await shell.exited).toBe(0);
+  } finally {
+    site.closeAllConnections();
+    await new Promise((done) => site.close(done));
+  }
 });
 
 test('the splash page applies the cached theme, light when the cache names none it knows', async ({

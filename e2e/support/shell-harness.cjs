@@ -14,6 +14,11 @@ function windowOf(shell, target) {
   if (target === 'splash') return shell.host.openWindows().find((w) => w.url.includes('/splash/'));
   if (target.startsWith('popout:'))
     return shell.main.popouts.popupWindows.get(Number(target.slice(7)));
+  if (target === 'child') {
+    // A window a page opened itself: neither the main window, a pop-out nor the splash.
+    const own = new Set([shell.main.win, ...shell.main.popouts.popupWindows.values()]);
+    return shell.host.openWindows().find((w) => !own.has(w) && !w.url.includes('/splash/'));
+  }
   throw new Error(`unknown window ${target}`);
 }
 
