@@ -152,7 +152,7 @@ test('a window opened from a link of the main page opens centred without the des
 }) => {
   // A page of another site, as the update banner's download link opens.
   const site = createServer((_request, response) =>
-    response.end('<!doctype html><title>Downloads</title><p>Downloads</p>'),
+    response.end('<!doctype html><title>Downloads</title><a href="next">Linux</a>'),
   );
   await new Promise<void>((done) => site.listen(0, '127.0.0.1', done));
   const url = `http://127.0.0.1:${(site.address() as AddressInfo).port}/downloads`;
@@ -185,8 +185,17 @@ test('a window opened from a link of the main page opens centred without the des
       );
     expect(shell.child.exitCode).toBeNull();
     expect(await mainWindowState()).toBe('maximized');
+    // The navigation limit of the shell's own windows does not hold the child: it follows its links.
+    const next = new URL('next', url).href;
+    await shell.evaluate('child', "document.querySelector('a').click()");
+    await shell.until<string>('child', 'location.href', (href) => href === next);
+    // The main window stays held.
+    await shell.evaluate('main', `location.href = ${JSON.stringify(next)}`);
+    await expect
+      .poll(() => shell.logText(), { timeout: 10_000 })
+      .toContain(`Refused navigation to ${next}`);
 
-    await shell.evaluate('main', 'desktopBridge.quit()').catch(() => undefined);
+    shell.child.kill('SIGINT');
     expect(await shell.exited).toBe(0);
   } finally {
     site.closeAllConnections();

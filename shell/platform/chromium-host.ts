@@ -33,6 +33,8 @@ export interface ChromiumHostOptions {
 export class ChromiumHost implements WindowHost {
   private context: BrowserContext | undefined;
   private readonly windows = new Map<Page, ChromiumPageWindow>();
+  /** The pages of the windows the shell asked for; child windows that pages open are not among them. */
+  private readonly ownPages = new WeakSet<Page>();
   private bridgeHandler: BridgeHandler = () => Promise.resolve(undefined);
   private readonly childListeners: ((request: ChildWindowRequest) => void)[] = [];
   private allClosedListener: (() => void) | undefined;
@@ -104,6 +106,7 @@ export class ChromiumHost implements WindowHost {
     this.expectedUrl = options.url;
     try {
       const page = this.context ? await this.openFromPage(options) : await this.launch(options.url);
+      this.ownPages.add(page);
       const window = this.adopt(page, options.url);
       await window.place(options, () => this.workArea());
       if (!options.visible) await window.hide();
@@ -172,7 +175,10 @@ export class ChromiumHost implements WindowHost {
     return opened;
   }
 
-  /** A top-level navigation of one of the shell's own windows away from the page origin. */
+  /**
+   * A top-level navigation of one of the shell's own windows away from the page origin. A child
+   * window (the download page of a link, say) has no bridge and may follow its own links.
+   */
   private isRefusedNavigation(request: Request): boolean {
     if (!request.isNavigationRequest()) return false;
     let frame: Frame;
@@ -182,7 +188,7 @@ export class ChromiumHost implements WindowHost {
     } catch {
       return false;
     }
-    const own = frame.parentFrame() === null && this.windows.has(frame.page());
+    const own = frame.parentFrame() === null && this.ownPages.has(frame.page());
     return own && !isNavigationAllowed(request.url(), this.options.pageOrigin);
   }
 
