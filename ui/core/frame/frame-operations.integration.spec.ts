@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-
 import {
   ConfigurablePortFunction,
   MeasurementParameter,
@@ -10,23 +8,18 @@ import {
 } from '../measurement';
 import { Viewport } from '../sweep';
 import { NumberValue } from '../units';
-import type { FrameConfiguration } from './frame-configuration';
-import { STAND_IN_WAIT, StandInProcess, StandInWindow } from './testing/stand-in-window';
+import { STAND_IN_WAIT, StandInWindow } from './testing/stand-in-window';
+import {
+  expectAcceptedAndReported,
+  useTwoWindowsOnStandIn,
+  type WindowRequestCase,
+} from './testing/two-windows-on-stand-in';
 
 const GHz = (value: number) => NumberValue.fromDisplayValue(value, 'GHz', 'frequency');
 
-interface OperationCase {
-  name: string;
-  /** Brings the state to where the operation applies; answered before the operation is sent. */
-  given?: (window: StandInWindow) => void;
-  act: (window: StandInWindow) => void;
-  /** What every window's model shows once the report of the change has arrived. */
-  shows: (frame: FrameConfiguration, window: StandInWindow) => void;
-}
-
 const cellOf = (w: StandInWindow, row: number, column: number) => w.graphAt(row, column).graphId;
 
-const OPERATIONS: OperationCase[] = [
+const OPERATIONS: WindowRequestCase[] = [
   {
     name: 'setViewportLayoutMode one viewport',
     act: (w) => w.frame.setViewportLayoutMode(ViewportLayoutMode.ONE_VIEWPORT),
@@ -191,63 +184,33 @@ const OPERATIONS: OperationCase[] = [
 ];
 
 describe('frame configuration operations against the stand-in', () => {
-  let appData: string;
-  let standIn: StandInProcess;
-  let windows: StandInWindow[];
-
-  beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    appData = StandInProcess.freshAppData();
-    standIn = await StandInProcess.start(appData);
-    TestBed.configureTestingModule({});
-    windows = [await StandInWindow.open(standIn), await StandInWindow.open(standIn)];
-  });
-
-  afterEach(async () => {
-    for (const window of windows) window.close();
-    await standIn.stop();
-    StandInProcess.removeAppData(appData);
-    vi.restoreAllMocks();
-  });
+  const windows = useTwoWindowsOnStandIn();
 
   it.each(OPERATIONS)('$name: accepted, reported to both windows', async (operation) => {
-    const [main, other] = windows;
-    if (operation.given !== undefined) {
-      operation.given(main);
-      await main.settled();
-    }
-    const seen = windows.map((w) => w.configUpdates.length);
-    operation.act(main);
-    await main.settled();
-    expect(main.errors).toEqual([]);
-    for (const [index, window] of windows.entries()) {
-      await vi.waitFor(() => {
-        expect(window.configUpdates.length).toBeGreaterThan(seen[index]);
-        operation.shows(window.frame, window);
-      }, STAND_IN_WAIT);
-    }
+    const [main, other] = windows();
+    await expectAcceptedAndReported(windows(), operation);
     expect(other.lastConfigUpdate).toEqual(main.lastConfigUpdate);
   });
 
   it('starts and stops the measurement, with the states reported to both windows', async () => {
-    const [main, other] = windows;
+    const [main, other] = windows();
     const replies: string[] = [];
     main.frame.changeMeasurementState('start', () => replies.push('start'));
     expect(main.frame.remainingSweeps).toBe(Infinity);
     await vi.waitFor(() => {
-      for (const w of windows) expect(w.status.MeasurementState).toBe(MeasurementState.RUNNING);
+      for (const w of windows()) expect(w.status.MeasurementState).toBe(MeasurementState.RUNNING);
     }, STAND_IN_WAIT);
     main.frame.changeMeasurementState('stop', () => replies.push('stop'));
     expect(main.frame.remainingSweeps).toBe(0);
     await vi.waitFor(() => {
-      for (const w of windows) expect(w.status.MeasurementState).toBe(MeasurementState.STOPPED);
+      for (const w of windows()) expect(w.status.MeasurementState).toBe(MeasurementState.STOPPED);
     }, STAND_IN_WAIT);
     expect(replies).toEqual(['start', 'stop']);
     expect(other.errors).toEqual([]);
   });
 
   it('answers the requests that report nothing back, and keeps the port function locally', async () => {
-    const [main] = windows;
+    const [main] = windows();
     main.frame.doManualTrigger();
     main.frame.requestAnotherSweep();
     main.frame.setGraphSizes([{ graphId: main.graphAt(0, 0).graphId, width: 401, height: 301 }]);
@@ -259,7 +222,7 @@ describe('frame configuration operations against the stand-in', () => {
   });
 
   it.each(REFUSALS)('$name gets an error and leaves the state as it was', async (refusal) => {
-    const [main, other] = windows;
+    const [main, other] = windows();
     if (refusal.given !== undefined) {
       refusal.given(main);
       await main.settled();

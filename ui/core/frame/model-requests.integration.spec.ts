@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-
 import { GraphAxisWithReference } from '../graphs';
 import {
   DcTermination,
@@ -22,20 +20,18 @@ import {
 import type { TimeDomainConfig } from '../time-domain';
 import { NumberValue } from '../units';
 import type { FrameConfiguration } from './frame-configuration';
-import { STAND_IN_WAIT, StandInProcess, StandInWindow } from './testing/stand-in-window';
+import { STAND_IN_WAIT, StandInWindow } from './testing/stand-in-window';
+import {
+  expectAcceptedAndReported,
+  useTwoWindowsOnStandIn,
+  type WindowRequestCase,
+} from './testing/two-windows-on-stand-in';
 
 const nv = (
   value: number,
   unit: string,
   type: Parameters<typeof NumberValue.fromDisplayValue>[2],
 ) => NumberValue.fromDisplayValue(value, unit, type);
-
-interface RequestCase {
-  name: string;
-  given?: (window: StandInWindow) => void;
-  act: (window: StandInWindow) => void;
-  shows: (frame: FrameConfiguration, window: StandInWindow) => void;
-}
 
 const firstMarker = (f: FrameConfiguration) => f.Markers.Markers[0];
 const addS11Marker = (w: StandInWindow): void =>
@@ -48,7 +44,7 @@ const addS11Marker = (w: StandInWindow): void =>
   );
 const referenceAxis = (w: StandInWindow) => w.graphAt(0, 0).axes[0] as GraphAxisWithReference;
 
-const SWEEP: RequestCase[] = [
+const SWEEP: WindowRequestCase[] = [
   {
     name: 'NumberOfPoints',
     act: (w) => (w.frame.NumberOfPoints = 201),
@@ -180,13 +176,13 @@ const TIME_DOMAIN_CASES: TimeDomainCase[] = [
   ],
 ];
 
-const TIME_DOMAIN: RequestCase[] = TIME_DOMAIN_CASES.map(([name, act, read, expected]) => ({
+const TIME_DOMAIN: WindowRequestCase[] = TIME_DOMAIN_CASES.map(([name, act, read, expected]) => ({
   name,
   act: (w) => act(w.frame.TimeDomainConfig),
   shows: (f) => expect(read(f)).toEqual(expected),
 }));
 
-const GRAPHS: RequestCase[] = [
+const GRAPHS: WindowRequestCase[] = [
   {
     name: 'axis setSensitivity with the reference re-expressed',
     act: (w) => referenceAxis(w).setSensitivity(nv(5, 'dB', 'LogMag')),
@@ -214,7 +210,7 @@ const GRAPHS: RequestCase[] = [
   },
 ];
 
-const MARKERS: RequestCase[] = [
+const MARKERS: WindowRequestCase[] = [
   {
     name: 'addMarker',
     act: addS11Marker,
@@ -296,7 +292,7 @@ const MARKERS: RequestCase[] = [
   },
 ];
 
-const CHANNELS: RequestCase[] = [
+const CHANNELS: WindowRequestCase[] = [
   {
     name: 'toggleVisibility of the live channel',
     act: (w) => w.frame.Channels.toggleVisibility(SeriesContext.UserData, 0),
@@ -354,24 +350,7 @@ const CHANNELS: RequestCase[] = [
 ];
 
 describe('model requests against the stand-in', () => {
-  let appData: string;
-  let standIn: StandInProcess;
-  let windows: StandInWindow[];
-
-  beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    appData = StandInProcess.freshAppData();
-    standIn = await StandInProcess.start(appData);
-    TestBed.configureTestingModule({});
-    windows = [await StandInWindow.open(standIn), await StandInWindow.open(standIn)];
-  });
-
-  afterEach(async () => {
-    for (const window of windows) window.close();
-    await standIn.stop();
-    StandInProcess.removeAppData(appData);
-    vi.restoreAllMocks();
-  });
+  const windows = useTwoWindowsOnStandIn();
 
   it.each([
     ...SWEEP.map((c) => ({ ...c, name: `sweep ${c.name}` })),
@@ -380,25 +359,11 @@ describe('model requests against the stand-in', () => {
     ...MARKERS.map((c) => ({ ...c, name: `markers ${c.name}` })),
     ...CHANNELS,
   ])('$name: accepted, reported to both windows', async (request) => {
-    const [main] = windows;
-    if (request.given !== undefined) {
-      request.given(main);
-      await main.settled();
-    }
-    const seen = windows.map((w) => w.configUpdates.length);
-    request.act(main);
-    await main.settled();
-    expect(main.errors).toEqual([]);
-    for (const [index, window] of windows.entries()) {
-      await vi.waitFor(() => {
-        expect(window.configUpdates.length).toBeGreaterThan(seen[index]);
-        request.shows(window.frame, window);
-      }, STAND_IN_WAIT);
-    }
+    await expectAcceptedAndReported(windows(), request);
   });
 
   it('wraps a segment change while measuring in stop, set and start', async () => {
-    const [main, other] = windows;
+    const [main, other] = windows();
     main.frame.changeMeasurementState('start');
     await vi.waitFor(
       () => expect(main.status.MeasurementState).toBe(MeasurementState.RUNNING),
@@ -416,35 +381,35 @@ describe('model requests against the stand-in', () => {
     expect(main.status.DeviceBusy).toBe(false);
     await vi.waitFor(() => {
       expect(states.at(-1)).toBe(MeasurementState.RUNNING);
-      for (const w of windows) expect(w.frame.TriggerMode).toBe(TriggerMode.Manual);
+      for (const w of windows()) expect(w.frame.TriggerMode).toBe(TriggerMode.Manual);
     }, STAND_IN_WAIT);
     expect(states).toContain(MeasurementState.STOPPED);
     expect(other.errors).toEqual([]);
   });
 
   it('creates, switches and deletes workspaces, and both windows follow', async () => {
-    const [main, other] = windows;
+    const [main, other] = windows();
     const step = (send: (done: () => void) => void) =>
       new Promise<void>((done) => send(() => done()));
     await step((done) => main.workspaces.createNewWorkspace(done));
     main.frame.NumberOfPoints = 51;
     await main.settled();
     await vi.waitFor(() => {
-      for (const w of windows) expect(w.workspaces.NumberOfWorkspaces).toBe(2);
+      for (const w of windows()) expect(w.workspaces.NumberOfWorkspaces).toBe(2);
       expect(other.frame.NumberOfPoints).toBe(51);
     }, STAND_IN_WAIT);
     const active = main.workspaces.ActiveWorkspaceId;
     const first = active === 0 ? 1 : 0;
     await step((done) => main.workspaces.switchWorkspace(first, done));
     await vi.waitFor(() => {
-      for (const w of windows) {
+      for (const w of windows()) {
         expect(w.workspaces.ActiveWorkspaceId).toBe(first);
         expect(w.frame.NumberOfPoints).toBe(1001);
       }
     }, STAND_IN_WAIT);
     await step((done) => main.workspaces.deleteWorkspace(active, done));
     await vi.waitFor(() => {
-      for (const w of windows) expect(w.workspaces.NumberOfWorkspaces).toBe(1);
+      for (const w of windows()) expect(w.workspaces.NumberOfWorkspaces).toBe(1);
     }, STAND_IN_WAIT);
     expect(main.errors).toEqual([]);
   });
@@ -468,7 +433,7 @@ describe('model requests against the stand-in', () => {
       /no workspace 5/,
     ],
   ])('%s gets an error and leaves the state as it was', async (_name, act, error) => {
-    const [main, other] = windows;
+    const [main, other] = windows();
     const errors: string[] = [];
     const fail = (e: unknown): void => {
       errors.push((e as { errorMessage?: string }).errorMessage ?? String(e));
