@@ -9,29 +9,9 @@ import {
   methodsSince,
   overlayPoint,
 } from './interaction-bench';
+import { READOUT_FLAG_NAMES } from '../../ui/core/measurement/readout-field';
 
 const bench = InteractionBench.use();
-
-/** Every read-out flag of a marker's S-parameter, in the order the back-end keeps them. */
-const READOUT_FLAGS = [
-  'log_mag',
-  'lin_mag',
-  'phase',
-  'vswr',
-  'real',
-  'imaginary',
-  'group',
-  'time_domain',
-  'ind/cap',
-  'ind',
-  'cap',
-  'resistance',
-  'zreal',
-  'zimag',
-  'tdimpedance',
-  'Δv',
-  'Δf',
-];
 
 test('a start frequency typed under a running graph stops, sets and restarts the sweep, and the graph shows the new range', async ({
   page,
@@ -115,7 +95,7 @@ test('the measurements panel shows a marker’s read-outs in their units', async
   const on = ['log_mag', 'real', 'imaginary', 'ind/cap', 'resistance', 'zreal', 'zimag'];
   await client.call('marker_set_readouts', {
     marker_id: s11Id,
-    cfg: { '0': Object.fromEntries(READOUT_FLAGS.map((flag) => [flag, on.includes(flag)])) },
+    cfg: { '0': Object.fromEntries(READOUT_FLAG_NAMES.map((flag) => [flag, on.includes(flag)])) },
   });
   await client.call('create_zoom_region', { source_graph_id: client.graphAt(0, 1).graph_id });
   await client.call('change_measurement_state', { action: 'start' });
