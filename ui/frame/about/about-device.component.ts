@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { DeviceService } from '../../core/status/device.service';
 import { DEVICE_DIALOG_MODEL_NAMES } from './model-names';
-import { prettyFreq } from './pretty-freq';
+import { prettyFreq } from '../../core/sweep/frequency-texts';
 
 /** The identity and frequency limits of the instrument, as the device service holds them. */
 @Component({

@@ -7,23 +7,7 @@ import { DeviceService } from '../../core/status/device.service';
 import { StatusService } from '../../core/status/status.service';
 import { AboutDeviceComponent } from './about-device.component';
 import { AboutSoftwareComponent } from './about-software.component';
-import { prettyFreq } from './pretty-freq';
 import { RELEASES, entriesOfThisBuild, releaseHeading } from './release-notes';
-
-describe('prettyFreq', () => {
-  it.each<[number, string]>([
-    [300000, '300 kHz'],
-    [8500000000, '8.5 GHz'],
-    [999, '999 Hz'],
-    [1500, '1.5 kHz'],
-    [1234567, '1234.567 kHz'],
-    [1000.5, '1000.5 Hz'],
-    [20e12, '20000 GHz'],
-    [0, '0 Hz'],
-  ])('%s Hz is "%s"', (hz, text) => {
-    expect(prettyFreq(hz)).toBe(text);
-  });
-});
 
 describe('release notes', () => {
   it('heads the build, the dated releases and the three oldest differently', () => {
