@@ -203,11 +203,11 @@ describe('a calibration sequence', () => {
         calibration_parameters: parameters('S11Calibration', {
           calibration_sweep_parameters: {
             ...parameters('S11Calibration').calibration_sweep_parameters,
-            number_of_calibration_points: 1,
+            number_of_calibration_points: 10,
           },
         }),
       },
-      'from 2 to',
+      'from 11 to',
     ],
     [
       'more points than a sweep may have',
@@ -216,11 +216,11 @@ describe('a calibration sequence', () => {
         calibration_parameters: parameters('S11Calibration', {
           calibration_sweep_parameters: {
             ...parameters('S11Calibration').calibration_sweep_parameters,
-            number_of_calibration_points: 20002,
+            number_of_calibration_points: 10002,
           },
         }),
       },
-      'from 2 to 20001',
+      'from 11 to 10001',
     ],
     [
       'an E-Cal type without a module',

@@ -1,5 +1,5 @@
 import { CALIBRATION_TYPE_NAMES, SweepType, parseSweepType } from '../../ui/core/measurement';
-import { MAX_POINTS, MIN_POINTS } from '../handlers/sweep-requests';
+import { MAX_SWEEP_POINTS, MIN_SWEEP_POINTS } from '../instruments/instrument-limits';
 import { ParamReader } from '../rpc/param-reader';
 import { invalidParams } from '../rpc/rpc-error';
 
@@ -48,8 +48,10 @@ export function readCalibrationSetup(reader: ParamReader): CalibrationSetup {
     throw invalidParams('the calibration sweep must stop above a positive start frequency');
   }
   // The calibration's sweep comes into force, so it is held to the limits of any sweep.
-  if (sweep.points < MIN_POINTS || sweep.points > MAX_POINTS) {
-    throw invalidParams(`a calibration sweep has from ${MIN_POINTS} to ${MAX_POINTS} points`);
+  if (sweep.points < MIN_SWEEP_POINTS || sweep.points > MAX_SWEEP_POINTS) {
+    throw invalidParams(
+      `a calibration sweep has from ${MIN_SWEEP_POINTS} to ${MAX_SWEEP_POINTS} points`,
+    );
   }
   return {
     calibrationType: reader.oneOf('calibration_type', CALIBRATION_TYPE_NAMES.names()),

@@ -43,7 +43,7 @@ const nv = (value: number, type: string, unit: string) => ({ value, type, unit }
 beforeEach(() => {
   context = {
     store: new WorkspaceStore(),
-    instrument: new InstrumentState(),
+    instrument: Object.assign(new InstrumentState(), { connected: true }),
     sweeps: { latestValues: () => null, currentPoint: 0 },
   };
   sent = [];
@@ -281,11 +281,11 @@ describe('each request group applies its change and reports the whole configurat
 
   it('start and stop report the measurement state; a second start only re-reports it', () => {
     const statuses = () => sent.map((s) => s.payload['update_value']);
-    const sweepOnce = vi.fn();
-    context.instrument.sweeps = { sweepOnce, stop: vi.fn() };
+    const requestSweep = vi.fn();
+    context.instrument.sweeps = { requestSweep, triggerManually: vi.fn(), stop: vi.fn() };
     serve('change_measurement_state', { action: 'start' });
     serve('change_measurement_state', { action: 'start' });
-    expect(sweepOnce).toHaveBeenCalledOnce();
+    expect(requestSweep).toHaveBeenCalledOnce();
     serve('change_measurement_state', { action: 'stop' });
     expect(statuses()).toEqual([
       'measurement_starting',

@@ -80,11 +80,6 @@ describe('a bad request', () => {
     ],
     [
       'set_frequency_sweep_segment_parameters',
-      () => segment({ start_frequency: nv(4, 'frequency', 'GHz') }),
-      'below the stop',
-    ],
-    [
-      'set_frequency_sweep_segment_parameters',
       () => segment({ trigger_mode: 'manual' }),
       '"trigger_mode" must be one of',
     ],

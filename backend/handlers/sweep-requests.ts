@@ -7,55 +7,58 @@ import {
   TRIGGER_ACTION_NAMES,
   TRIGGER_MODE_NAMES,
 } from '../state/wire-vocabulary';
+import {
+  isSupportedBandwidth,
+  levelRangeDbm,
+  MAX_SETTLING_TIME_MS,
+  MAX_SWEEP_POINTS,
+  MIN_SPAN_HZ,
+  MIN_SWEEP_POINTS,
+  SUPPORTED_BANDWIDTHS_HZ,
+} from '../instruments/instrument-limits';
+import { refused } from '../rpc/rpc-error';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, NOTHING_TO_REPORT, RequestTable, StateContext } from './state-request';
 
-export const MIN_POINTS = 2;
-export const MAX_POINTS = 20001;
-const MIN_POWER_DBM = -50;
-const MAX_POWER_DBM = 10;
-const MIN_BANDWIDTH_HZ = 1;
-const MAX_BANDWIDTH_HZ = 1e6;
-const MAX_SETTLING_MS = 10000;
-
-/** Checks a typed number's canonical value against bounds given in that unit. */
+/** Refuses a typed number whose canonical value lies outside [min, max]; a null value too. */
 function checkCanonical(
   params: RequestParams,
   key: string,
   canonical: number,
-  [min, max]: [number, number],
+  [min, max]: readonly [number, number],
   unit: string,
 ): void {
-  if (canonical < min || canonical > max) {
+  if (!(canonical >= min && canonical <= max)) {
     params.fail(key, `must lie from ${min} ${unit} to ${max} ${unit}, got ${canonical} ${unit}`);
   }
 }
 
+/**
+ * Checks a whole segment against the instrument's limits before anything changes, then takes it;
+ * a start above the stop is swapped, as the range editor promises. The sweep under way keeps the
+ * settings it began with: the new ones apply from the next sweep.
+ */
 function setSegment(params: RequestParams, context: StateContext) {
-  const range: [number, number] = [
-    context.instrument.minFrequencyHz,
-    context.instrument.maxFrequencyHz,
-  ];
-  const start = params.nv('start_frequency', 'frequency');
-  checkCanonical(params, 'start_frequency', canonicalOf(start), range, 'Hz');
-  const stop = params.nv('stop_frequency', 'frequency');
-  checkCanonical(params, 'stop_frequency', canonicalOf(stop), range, 'Hz');
-  if (canonicalOf(start) >= canonicalOf(stop))
-    params.fail('start_frequency', 'must lie below the stop frequency');
-  const points = params.integerIn('number_of_points', MIN_POINTS, MAX_POINTS);
+  const range = context.instrument;
+  const frequencies: [number, number] = [range.minFrequencyHz, range.maxFrequencyHz];
+  const first = params.nv('start_frequency', 'frequency');
+  checkCanonical(params, 'start_frequency', canonicalOf(first), frequencies, 'Hz');
+  const second = params.nv('stop_frequency', 'frequency');
+  checkCanonical(params, 'stop_frequency', canonicalOf(second), frequencies, 'Hz');
+  const [start, stop] =
+    canonicalOf(first) <= canonicalOf(second) ? [first, second] : [second, first];
+  if (canonicalOf(stop) - canonicalOf(start) < MIN_SPAN_HZ)
+    params.fail('stop_frequency', `must lie at least ${MIN_SPAN_HZ} Hz from the start frequency`);
+  const points = params.integerIn('number_of_points', MIN_SWEEP_POINTS, MAX_SWEEP_POINTS);
   const power = params.nv('power_level', 'power');
-  checkCanonical(params, 'power_level', canonicalOf(power), [MIN_POWER_DBM, MAX_POWER_DBM], 'dBm');
+  const levels = levelRangeDbm(range, canonicalOf(stop));
+  checkCanonical(params, 'power_level', canonicalOf(power), levels, 'dBm');
   const bandwidth = params.nv('bandwidth', 'frequency');
-  checkCanonical(
-    params,
-    'bandwidth',
-    canonicalOf(bandwidth),
-    [MIN_BANDWIDTH_HZ, MAX_BANDWIDTH_HZ],
-    'Hz',
-  );
+  if (!isSupportedBandwidth(canonicalOf(bandwidth)))
+    params.fail('bandwidth', `must be one of ${SUPPORTED_BANDWIDTHS_HZ.join(', ')} Hz`);
   const triggerAction = params.oneOf('trigger_action', TRIGGER_ACTION_NAMES);
   const triggerMode = params.oneOf('trigger_mode', TRIGGER_MODE_NAMES);
-  const settling = params.numberIn('extra_synth_settling_time_ms', 0, MAX_SETTLING_MS);
+  const settling = params.numberIn('extra_synth_settling_time_ms', 0, MAX_SETTLING_TIME_MS);
 
   const frame = context.store.frame;
   Object.assign(frame.measurement_parameters, {
@@ -102,10 +105,12 @@ export const sweepRequests: RequestTable = {
       instrument.sweeps.stop();
       return { statuses: ['measurement_stopping', 'measurement_stopped'] };
     }
+    if (!instrument.connected)
+      throw refused('No instrument is connected: there is nothing to start.');
     const wasRunning = instrument.measurement === 'running';
     instrument.measurement = 'running';
     // A repeated start only re-reports the state; the next sweep is the window's to ask for.
-    if (!wasRunning) instrument.sweeps.sweepOnce();
+    if (!wasRunning) instrument.sweeps.requestSweep();
     return {
       statuses: wasRunning
         ? ['measurement_started']
@@ -113,10 +118,13 @@ export const sweepRequests: RequestTable = {
     };
   },
   do_another_sweep: (_params, { instrument }) => {
-    if (instrument.measurement === 'running') instrument.sweeps.sweepOnce();
+    if (instrument.measurement === 'running') instrument.sweeps.requestSweep();
     return NOTHING_TO_REPORT;
   },
-  trigger_manual: () => NOTHING_TO_REPORT,
+  trigger_manual: (_params, { instrument }) => {
+    if (instrument.measurement === 'running') instrument.sweeps.triggerManually();
+    return NOTHING_TO_REPORT;
+  },
   set_frequency_sweep_segment_parameters: setSegment,
   set_sweep_type: (params, { store }) => {
     applySweepType(store.frame, params.oneOf('sweep_type', SETTABLE_SWEEP_TYPES));

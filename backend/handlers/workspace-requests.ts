@@ -4,6 +4,7 @@ import { Outcome, RequestTable, StateContext } from './state-request';
 function stopForSwitch(context: StateContext): string[] {
   if (context.instrument.measurement !== 'running') return [];
   context.instrument.measurement = 'stopped';
+  context.instrument.sweeps.stop();
   return ['measurement_stopping', 'measurement_stopped'];
 }
 

@@ -26,6 +26,10 @@ export interface InstrumentContext {
   isRunning(): boolean;
   /** Runs after an instrument has been connected and reported (configuration, calibration...). */
   onConnected?(instrument: SimulatedInstrument): void;
+  /** Runs when the instrument is let go. */
+  onDisconnected?(): void;
+  /** Runs when a change of instrument ends the measurement that was running. */
+  onMeasurementStopped?(): void;
 }
 
 type ConnectionStatus = 'searching' | 'connecting' | 'connected' | 'none';
@@ -104,7 +108,7 @@ export class InstrumentServices {
   }
 
   private attach(instrument: SimulatedInstrument): void {
-    this.sweeps.stop();
+    this.stopMeasurement();
     this.instrument = instrument;
     this.report('connected');
     this.context.hub.broadcast('status_update', deviceStatus('device_connected'));
@@ -113,11 +117,22 @@ export class InstrumentServices {
   }
 
   private detach(): void {
-    this.sweeps.stop();
+    this.stopMeasurement();
     const had = this.instrument !== null;
     this.instrument = null;
     this.report('none');
     if (had) this.context.hub.broadcast('status_update', deviceStatus('device_disconnected'));
+    this.context.onDisconnected?.();
+  }
+
+  /** A measurement that a change of instrument ends is reported ended, as a stop would be. */
+  private stopMeasurement(): void {
+    this.sweeps.stop();
+    if (!this.context.isRunning()) return;
+    this.context.onMeasurementStopped?.();
+    for (const status of ['measurement_stopping', 'measurement_stopped']) {
+      this.context.hub.broadcast('status_update', deviceStatus(status));
+    }
   }
 
   private report(status: ConnectionStatus): void {

@@ -30,11 +30,20 @@ export function startInstrumentServices(wiring: InstrumentWiring): {
     attachedHardwareModel: readHardwareSetting(wiring.env),
     isRunning: () => instrument.measurement === 'running',
     onConnected: (connected) => {
-      instrument.minFrequencyHz = connected.minFrequencyHz;
-      instrument.maxFrequencyHz = connected.maxFrequencyHz;
-      instrument.measurement = 'stopped';
+      Object.assign(instrument, {
+        connected: true,
+        minFrequencyHz: connected.minFrequencyHz,
+        maxFrequencyHz: connected.maxFrequencyHz,
+        reflectionOnly: connected.reflectionOnly,
+      });
       hub.broadcast('config_update', configUpdatePayload(store));
       wiring.afterConnect?.();
+    },
+    onDisconnected: () => {
+      instrument.connected = false;
+    },
+    onMeasurementStopped: () => {
+      instrument.measurement = 'stopped';
     },
   });
   instrument.sweeps = services.sweeps;

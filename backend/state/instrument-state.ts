@@ -1,3 +1,5 @@
+import type { InstrumentRange } from '../instruments/instrument-limits';
+
 /** The measurement state the windows are told through "status_update". */
 export type MeasurementStatus = 'stopped' | 'running';
 
@@ -9,22 +11,30 @@ export interface GraphSize {
 
 /** The sweep engine as the measurement-state requests drive it. */
 export interface SweepControl {
-  /** One sweep, unless one is already running. */
-  sweepOnce(): void;
+  /** The next sweep, when the trigger mode lets it start, unless one is already running. */
+  requestSweep(): void;
+  /** A manual trigger: one sweep in manual trigger mode, nothing in the others. */
+  triggerManually(): void;
   stop(): void;
 }
 
-const NO_SWEEPS: SweepControl = { sweepOnce: () => undefined, stop: () => undefined };
+const NO_SWEEPS: SweepControl = {
+  requestSweep: () => undefined,
+  triggerManually: () => undefined,
+  stop: () => undefined,
+};
 
 /**
- * What belongs to the instrument rather than to a workspace: whether it sweeps, the functions of
- * its configurable ports, the drawing sizes the windows reported, and its frequency range.
+ * What belongs to the instrument rather than to a workspace: whether one is connected and sweeps,
+ * the functions of its configurable ports, the drawing sizes the windows reported, and its range.
  */
-export class InstrumentState {
+export class InstrumentState implements InstrumentRange {
+  connected = false;
   measurement: MeasurementStatus = 'stopped';
   readonly portFunctions: [string, string] = ['REFERENCE', 'REFERENCE'];
   readonly graphSizes = new Map<string, GraphSize>();
   minFrequencyHz = 300e3;
   maxFrequencyHz = 8.5e9;
+  reflectionOnly = false;
   sweeps: SweepControl = NO_SWEEPS;
 }

@@ -5,7 +5,7 @@ import type { FrameConfigJson } from '../state/config-wire';
 import { nv } from '../state/nv';
 import { WorkspaceStore } from '../state/workspace-store';
 import { MeasurementNoise } from './measurement-noise';
-import { SweepEngine } from './sweep-engine';
+import { SweepEngine, TRIGGER_EDGE_PERIOD_MS } from './sweep-engine';
 
 interface DataUpdate {
   current_point_in_sweep: number;
@@ -106,5 +106,61 @@ describe('SweepEngine', () => {
     engine.sweepOnce();
     vi.advanceTimersByTime(5000);
     expect([engine.sweeping, updates.length]).toEqual([false, 0]);
+  });
+
+  it('keeps a sweep under way on the settings it began with; new ones apply from the next', () => {
+    const { engine, updates } = engineOn(frame);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(100);
+    frame.measurement_parameters.num_points = 201;
+    vi.advanceTimersByTime(5000);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(5000);
+    const ends = updates
+      .filter(
+        (u, i) =>
+          updates[i + 1] === undefined ||
+          updates[i + 1].current_point_in_sweep < u.current_point_in_sweep,
+      )
+      .map((u) => u.current_point_in_sweep);
+    expect(ends).toEqual([1000, 200]);
+  });
+
+  it.each([
+    ['FREE_RUN', 0, false],
+    ['RISING_EDGE', TRIGGER_EDGE_PERIOD_MS, false],
+    ['FALLING_EDGE', TRIGGER_EDGE_PERIOD_MS, false],
+    ['MANUAL', Infinity, true],
+  ])(
+    'in %s a requested sweep starts within %d ms; a manual trigger sweeps: %s',
+    (mode, wait, manual) => {
+      frame.measurement_parameters.trigger_mode = mode;
+      const { engine, updates } = engineOn(frame);
+      engine.requestSweep();
+      // Nothing of the sweep can arrive before its first chunk is due.
+      vi.advanceTimersByTime(Math.min(wait, 10 * TRIGGER_EDGE_PERIOD_MS) + 30);
+      expect(updates.length > 0).toBe(Number.isFinite(wait));
+      vi.advanceTimersByTime(5000);
+      const before = updates.length;
+      engine.triggerManually();
+      vi.advanceTimersByTime(5000);
+      expect(updates.length > before).toBe(manual);
+      expect(updates.at(-1)?.current_point_in_sweep).toBe(
+        manual || Number.isFinite(wait) ? 1000 : undefined,
+      );
+    },
+  );
+
+  it('an edge that has not come yet waits for one sweep only, and a stop cancels it', () => {
+    frame.measurement_parameters.trigger_mode = 'RISING_EDGE';
+    const { engine, updates } = engineOn(frame);
+    engine.requestSweep();
+    engine.requestSweep();
+    vi.advanceTimersByTime(TRIGGER_EDGE_PERIOD_MS + 5000);
+    expect(updates.filter((u) => u.current_point_in_sweep === 1000)).toHaveLength(1);
+    engine.requestSweep();
+    engine.stop();
+    vi.advanceTimersByTime(TRIGGER_EDGE_PERIOD_MS + 5000);
+    expect(updates.filter((u) => u.current_point_in_sweep === 1000)).toHaveLength(1);
   });
 });

@@ -10,6 +10,10 @@ import { SParameters } from './two-port';
 
 /** How often the newest points go out while a sweep runs. */
 export const CHUNK_INTERVAL_MS = 30;
+/** The simulated trigger input sees an edge this often, rising and falling alike. */
+export const TRIGGER_EDGE_PERIOD_MS = 500;
+
+const EDGE_TRIGGER_MODES: ReadonlySet<string> = new Set(['RISING_EDGE', 'FALLING_EDGE']);
 
 export interface DataUpdateSink {
   broadcast(messageType: string, payload?: Readonly<Record<string, unknown>>): void;
@@ -25,12 +29,15 @@ const PARAMETER_ORDER: readonly (keyof SParameters)[] = ['s11', 's21', 's12', 's
 
 /**
  * Runs one sweep at a time and streams its points in "data_update" chunks at the pace the sweep
- * settings give. It sweeps only when asked: once per start and once per request for another.
+ * settings give. It sweeps only when asked, once per request, and as the trigger mode has it: at
+ * once in free run, at the next edge of the trigger input in the edge modes, and in manual mode
+ * only at a manual trigger.
  */
 export class SweepEngine {
   private plan: SweepPlan | null = null;
   private values: (Complex | null)[][] = [[], [], [], []];
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private edgeWait: ReturnType<typeof setTimeout> | null = null;
   private startedAt = 0;
   private sent = 0;
 
@@ -55,9 +62,21 @@ export class SweepEngine {
     return this.sweeping ? Math.max(0, this.sent - 1) : 0;
   }
 
-  /** Starts one sweep; a request while one runs is already served by it. */
+  /** Asks for one sweep as the trigger mode in force has it. */
+  requestSweep(): void {
+    const mode = this.context.frame().measurement_parameters.trigger_mode;
+    if (mode === 'FREE_RUN') this.sweepOnce();
+    else if (EDGE_TRIGGER_MODES.has(mode)) this.sweepAtNextEdge();
+  }
+
+  /** A trigger from the user: one sweep, in manual trigger mode only. */
+  triggerManually(): void {
+    if (this.context.frame().measurement_parameters.trigger_mode === 'MANUAL') this.sweepOnce();
+  }
+
+  /** Starts one sweep; a request while one runs, or waits for its edge, is already served by it. */
   sweepOnce(): void {
-    if (this.sweeping || this.context.instrument() === null) return;
+    if (this.sweeping || this.edgeWait !== null || this.context.instrument() === null) return;
     const plan = planSweep(this.context.frame());
     if (!samePlanGrid(this.plan, plan)) {
       this.values = PARAMETER_ORDER.map(() =>
@@ -72,7 +91,18 @@ export class SweepEngine {
 
   stop(): void {
     if (this.timer !== null) clearTimeout(this.timer);
+    if (this.edgeWait !== null) clearTimeout(this.edgeWait);
     this.timer = null;
+    this.edgeWait = null;
+  }
+
+  private sweepAtNextEdge(): void {
+    if (this.sweeping || this.edgeWait !== null) return;
+    const wait = TRIGGER_EDGE_PERIOD_MS - (this.now() % TRIGGER_EDGE_PERIOD_MS);
+    this.edgeWait = setTimeout(() => {
+      this.edgeWait = null;
+      this.sweepOnce();
+    }, wait);
   }
 
   private tick(): void {
