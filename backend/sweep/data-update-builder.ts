@@ -3,7 +3,13 @@ import type { FrameConfigJson, GraphJson } from '../state/config-wire';
 import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary';
 import { Complex } from './complex';
 import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
-import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
+import {
+  frequencyRows,
+  GROUP_DELAY_TYPE,
+  groupDelayReach,
+  TIME_DOMAIN_SERIES_TYPES,
+  TraceRow,
+} from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
 
@@ -70,10 +76,18 @@ function axisRows(
     return timeDomainRows(axis.series_type, sweep.frequencies, values as Complex[], settings);
   }
   // A logarithmic graph replaces its whole trace with every entry: send everything held.
-  const from = graph.is_logarithmic ? 0 : run.from;
-  const to = graph.is_logarithmic ? lastMeasured(values, run.to) : run.to;
   const aperture = frame.enhancement_config.group_delay_aperture;
+  const from = graph.is_logarithmic ? 0 : firstToSend(axis.series_type, run.from, aperture);
+  const to = graph.is_logarithmic ? lastMeasured(values, run.to) : run.to;
   return frequencyRows(axis.series_type, sweep.frequencies, values, from, to, aperture);
+}
+
+/**
+ * A group delay needs the points after it: the last ones of the run before had none of them yet,
+ * so they go out again with this run, now that their neighbours are measured.
+ */
+function firstToSend(seriesType: string, from: number, aperture: number): number {
+  return seriesType === GROUP_DELAY_TYPE ? Math.max(0, from - groupDelayReach(aperture)) : from;
 }
 
 /** The last point that holds a value, from this sweep or the one before on the same grid. */

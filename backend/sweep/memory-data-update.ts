@@ -3,11 +3,14 @@ import { StoredTrace, traceOf } from '../state/memory-traces';
 import { MEMORY_CONTEXT } from '../state/wire-vocabulary';
 import { isSParameterName, SParameterName, SParameterTrace } from '../files/s-parameter-trace';
 import { Complex } from './complex';
-import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
+import {
+  frequencyRows,
+  GROUP_DELAY_TYPE,
+  TIME_DOMAIN_SERIES_TYPES,
+  TraceRow,
+} from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
-
-const GROUP_DELAY_TYPE = 'Group Delay';
 
 /**
  * A "data_update" with the whole trace of each memory channel on every axis that lists it. The

@@ -35,6 +35,13 @@ export const COMPLEX_SERIES_TYPES: ReadonlySet<string> = new Set([
   'Eye',
 ]);
 
+export const GROUP_DELAY_TYPE = 'Group Delay';
+
+/** How many points on each side of a point its group delay is taken over. */
+export function groupDelayReach(aperture: number): number {
+  return Math.max(1, Math.round(aperture / 2));
+}
+
 /**
  * Group delay in seconds from the slope of the unwrapped phase over `aperture` steps, centred on
  * each point (narrowed at the ends of the sweep).
@@ -45,7 +52,7 @@ export function groupDelay(
   index: number,
   aperture: number,
 ): number | null {
-  const half = Math.max(1, Math.round(aperture / 2));
+  const half = groupDelayReach(aperture);
   const low = Math.max(0, index - half);
   const high = Math.min(values.length - 1, index + half);
   if (high <= low) {
@@ -86,7 +93,7 @@ export function frequencyRows(
       rows.push(value === null ? [x, null, null] : [x, value.re, value.im]);
     } else if (value === null) {
       rows.push([x, null]);
-    } else if (seriesType === 'Group Delay') {
+    } else if (seriesType === GROUP_DELAY_TYPE) {
       rows.push([x, groupDelay(frequencies, values, i, groupDelayAperture)]);
     } else {
       rows.push([x, derive === undefined ? null : derive(value)]);

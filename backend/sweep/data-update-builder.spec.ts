@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+
+import type { FrameConfigJson } from '../state/config-wire';
+import { WorkspaceStore } from '../state/workspace-store';
+import { circuitModel } from './circuit-models';
+import { Complex } from './complex';
+import { buildDataUpdate } from './data-update-builder';
+
+interface TraceEntry {
+  metadata: { graph_id?: string; axis: number };
+  values: { data?: [number, number | null][] };
+}
+
+/** A window's copy of one trace: each row replaces the point at its x, as the window merges runs. */
+function streamOneSweep(frame: FrameConfigJson, graphId: string, chunk: number) {
+  const points = 101;
+  const model = circuitModel('BAND_PASS_FILTER');
+  const frequencies = Array.from({ length: points }, (_, i) => 2e9 + i * 5e6);
+  const values: (Complex | null)[][] = [0, 1, 2, 3].map(() => new Array(points).fill(null));
+  const shown = new Map<number, number | null>();
+  for (let from = 0; from < points; from += chunk) {
+    const to = Math.min(points - 1, from + chunk - 1);
+    for (let i = from; i <= to; i++) values[1][i] = model(frequencies[i]).s21;
+    const update = buildDataUpdate(
+      frame,
+      { frequencies, values },
+      { from, to, endsSweep: to === points - 1 },
+    );
+    const entry = (update['data'] as TraceEntry[]).find((e) => e.metadata.graph_id === graphId);
+    for (const [x, value] of entry?.values.data ?? []) shown.set(x, value);
+  }
+  return frequencies.map((f) => shown.get(f));
+}
+
+describe('buildDataUpdate', () => {
+  it.each([1, 7, 10, 50])(
+    'streams a whole group-delay trace in chunks of %d points, with no gap after the first sweep',
+    (chunk) => {
+      const frame = new WorkspaceStore().frame;
+      const graph = frame.graph_config_list.find((g) => g.axes[0].measurement_parameter === 'S21')!;
+      graph.axes[0].series_type = 'Group Delay';
+      const trace = streamOneSweep(frame, graph.graph_id, chunk);
+      expect(trace.filter((value) => typeof value !== 'number')).toEqual([]);
+    },
+  );
+});
