@@ -61,7 +61,11 @@ async function main(logger: Logger): Promise<void> {
     hub,
     machineId,
     frameConfiguration: () => configUpdatePayload(state.store),
-    snapshots: [instruments.snapshot, persistence.snapshot],
+    snapshots: [
+      instruments.snapshot,
+      (connection) => hub.sendTo(connection, 'workspaces_metadata_update', state.store.metadata()),
+      persistence.snapshot,
+    ],
     afterConfiguration: [(connection) => files.snapshotTo(connection)],
   });
   registerStateRequests(registry, { ...state, sweeps: instruments.services.sweeps }, hub);

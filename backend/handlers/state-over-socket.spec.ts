@@ -96,3 +96,19 @@ it('a change from one window reaches every window as a whole configuration; a ba
   main.close();
   popout.close();
 });
+
+it('a window that connects later learns how many workspaces there are and which is active', async () => {
+  const main = await Window.open(standIn.address);
+  await main.request('workspace_create_new', {});
+  const late = await Window.open(standIn.address);
+  const metadata = late.frames.filter((f) => f.message_type === 'workspaces_metadata_update');
+  expect(metadata).toEqual([
+    { message_type: 'workspaces_metadata_update', number_of_workspaces: 2, active_workspace_id: 1 },
+  ]);
+  // It comes before the configuration, which belongs to the active workspace.
+  const types = late.frames.map((f) => f.message_type);
+  expect(types.indexOf('workspaces_metadata_update')).toBeLessThan(types.indexOf('config_update'));
+  await main.request('workspace_delete', { workspace_id: 0 });
+  main.close();
+  late.close();
+});
