@@ -18,6 +18,7 @@ function services(attachedHardwareModel: string | null, running = false) {
   } as unknown as NotificationHub;
   const registry = new MethodRegistry();
   const connected = vi.fn();
+  const stopped = vi.fn();
   const store = new WorkspaceStore();
   const instruments = new InstrumentServices({
     registry,
@@ -26,6 +27,7 @@ function services(attachedHardwareModel: string | null, running = false) {
     attachedHardwareModel,
     isRunning: () => running,
     onConnected: connected,
+    onMeasurementStopped: stopped,
   });
   /** Serves one "connect_to_vna_device"; what follows the reply runs after the result is taken. */
   const connect = (params: object): unknown => {
@@ -35,7 +37,7 @@ function services(attachedHardwareModel: string | null, running = false) {
     after.forEach((action) => action());
     return result;
   };
-  return { instruments, sent, connect, connected };
+  return { instruments, sent, connect, connected, stopped };
 }
 
 const statuses = (sent: Sent[]) =>
@@ -110,6 +112,14 @@ describe('InstrumentServices', () => {
     expect(sent[1][2]).toMatchObject({ device_model: model, device_serial: serial });
     expect(connected).toHaveBeenCalledOnce();
     expect(instruments.connected?.reflectionOnly).toBe(model === 'hv_rho');
+    // A non-demo instrument shows its temperature, so the readings must drift, not stand still.
+    vi.advanceTimersByTime(TEMPERATURE_INTERVAL_MS * 6);
+    const readings = sent
+      .filter(([to, , p]) => to === 'all' && p['update_type'] === 'device_temperature')
+      .map(([, , p]) => p['update_value'] as number);
+    expect(readings).toHaveLength(6);
+    expect(new Set(readings).size).toBeGreaterThan(1);
+    expect(readings.every((celsius) => celsius > 20 && celsius < 40)).toBe(true);
     instruments.close();
   });
 
@@ -136,6 +146,26 @@ describe('InstrumentServices', () => {
       const { instruments, sent, connect } = services(null);
       expect(() => connect(params)).toThrow();
       expect([instruments.connected, sent]).toEqual([null, []]);
+    },
+  );
+
+  it.each([
+    [{ type: 'demo' }, 'all device_connection_state_update connected'],
+    [{ type: 'none' }, 'all device_connection_state_update none'],
+  ])(
+    'ends a running measurement with its report when %j replaces the instrument',
+    (params, next) => {
+      const { instruments, sent, connect, stopped } = services(null, true);
+      connect({ type: 'demo' });
+      sent.length = 0;
+      connect(params);
+      expect(statuses(sent).slice(0, 3)).toEqual([
+        'all status_update measurement_stopping',
+        'all status_update measurement_stopped',
+        next,
+      ]);
+      expect(stopped).toHaveBeenCalledOnce();
+      instruments.close();
     },
   );
 });

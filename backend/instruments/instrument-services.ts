@@ -128,7 +128,7 @@ export class InstrumentServices {
   /** A measurement that a change of instrument ends is reported ended, as a stop would be. */
   private stopMeasurement(): void {
     this.sweeps.stop();
-    if (!this.context.isRunning()) return;
+    if (this.instrument === null || !this.context.isRunning()) return;
     this.context.onMeasurementStopped?.();
     for (const status of ['measurement_stopping', 'measurement_stopped']) {
       this.context.hub.broadcast('status_update', deviceStatus(status));
