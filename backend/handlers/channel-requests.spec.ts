@@ -243,3 +243,29 @@ describe('memory data after configuration changes', () => {
     ]);
   });
 });
+
+describe('empty memory channels and their visibility', () => {
+  const visibility = () => (store.frame.channels.channels['1'] ?? []).map((c) => c.visible);
+
+  it('makes channels up to the palette size, then refuses with a reason and changes nothing', () => {
+    for (let i = 0; i < 12; i++) serve('memory_create_new_empty_channel');
+    expect(memoryChannels()).toEqual([...Array(12).keys()]);
+    expect(() => serve('memory_create_new_empty_channel')).toThrow(
+      'At most 12 memory channels can be kept.',
+    );
+    expect(memoryChannels()).toHaveLength(12);
+  });
+
+  it('hides and shows every memory channel at once, the lone hidden one too', () => {
+    serve('memory_create_new_empty_channel');
+    serve('memory_create_new_empty_channel');
+    serve('toggle_channel_visibility', { series_context: 'memory', channel_key: 1 });
+    expect(visibility()).toEqual([true, false]);
+    serve('memory_set_all_visibility', { visible: false });
+    expect(visibility()).toEqual([false, false]);
+    serve('memory_set_all_visibility', { visible: true });
+    expect(visibility()).toEqual([true, true]);
+    expect(() => serve('memory_set_all_visibility', { visible: 'yes' })).toThrow('"visible"');
+    expect(visibility()).toEqual([true, true]);
+  });
+});
