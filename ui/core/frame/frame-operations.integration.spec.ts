@@ -194,6 +194,7 @@ describe('frame configuration operations against the stand-in', () => {
 
   it('starts and stops the measurement, with the states reported to both windows', async () => {
     const [main, other] = windows();
+    await main.connectDemo();
     const replies: string[] = [];
     main.frame.changeMeasurementState('start', () => replies.push('start'));
     expect(main.frame.remainingSweeps).toBe(Infinity);
@@ -282,14 +283,14 @@ const REFUSALS: RefusalCase[] = [
     error: /minX/,
   },
   {
-    name: 'a start above the stop',
+    name: 'a level above the top band',
     act: (w, fail) => {
       const sweep = w.frame.measurementConfiguration;
       sweep.modifyConfiguration(
-        GHz(3),
         GHz(2),
+        GHz(7),
         sweep.NumberOfPoints,
-        sweep.PowerDbm,
+        NumberValue.fromDisplayValue(6.5, 'dBm', 'power'),
         sweep.Bandwidth,
         sweep.TriggerAction,
         sweep.TriggerMode,
@@ -298,6 +299,6 @@ const REFUSALS: RefusalCase[] = [
         fail,
       );
     },
-    error: /start_frequency/,
+    error: /power_level/,
   },
 ];

@@ -364,6 +364,7 @@ describe('model requests against the stand-in', () => {
 
   it('wraps a segment change while measuring in stop, set and start', async () => {
     const [main, other] = windows();
+    await main.connectDemo();
     main.frame.changeMeasurementState('start');
     await vi.waitFor(
       () => expect(main.status.MeasurementState).toBe(MeasurementState.RUNNING),

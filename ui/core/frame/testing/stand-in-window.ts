@@ -87,6 +87,13 @@ export class StandInWindow {
     );
   }
 
+  /** Connects the demo instrument, which a start needs, and waits until the window knows it. */
+  async connectDemo(): Promise<void> {
+    this.connection.connection.rpc('connect_to_vna_device', { type: 'demo' });
+    await vi.waitFor(() => expect(this.status.DeviceIsConnected).toBe(true), WAIT);
+    await this.settled();
+  }
+
   get lastConfigUpdate(): FrameConfigurationJson {
     return this.configUpdates[this.configUpdates.length - 1];
   }
