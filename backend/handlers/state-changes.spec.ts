@@ -434,10 +434,13 @@ describe('workspaces', () => {
   });
 
   it('switching while sweeping stops the sweep first', () => {
+    const stop = vi.fn();
+    context.instrument.sweeps = { requestSweep: vi.fn(), triggerManually: vi.fn(), stop };
     serve('workspace_create_new');
     serve('change_measurement_state', { action: 'start' });
     sent = [];
     serve('workspace_switch', { new_workspace_id: 0 });
+    expect(stop).toHaveBeenCalledOnce();
     expect(sent.map((s) => s.payload['update_value'] ?? s.type)).toEqual([
       'measurement_stopping',
       'measurement_stopped',
