@@ -33,6 +33,7 @@ import {
   outOfRangeMessage,
   startAndStop,
 } from './frequency-range-rules';
+import { calibrationRangeHz, deviceRangeHz, rangeTestsFor } from './sweep-range-sources';
 
 const MODE_BUTTONS: readonly RadioGroupButton[] = [
   { label: 'Start/Stop', value: FrequencyEditingMode.StartStop },
@@ -206,30 +207,19 @@ export class FrequencyConfigurationComponent implements OnInit, OnDestroy {
     this.settingsValid.emit(verdict.status === FrequencyProblem.FINE);
   }
 
-  private deviceRange(): FrequencyRangeHz {
-    return [this.deviceService.DeviceMinFrequencyHz, this.deviceService.DeviceMaxFrequencyHz];
-  }
-
-  /** The calibration in force, when its range counts. */
-  private calibrationRange(): FrequencyRangeHz | undefined {
-    const live = this.liveCalibrationService.LiveCalibration;
-    if (!this.enforceCalibrationFrequencyRange() || live === undefined) return undefined;
-    return [live.StartFrequencyHz, live.StopFrequencyHz];
-  }
-
   private limits(): FrequencyRangeHz {
     return frequencyLimitsHz(
-      this.deviceRange(),
-      this.calibrationRange(),
+      deviceRangeHz(this.deviceService),
+      calibrationRangeHz(this.liveCalibrationService, this.enforceCalibrationFrequencyRange()),
       this.validFrequencyHzRange(),
     );
   }
 
   private rangeTests(): FrequencyRangeTests {
-    return {
-      device: this.enforceDeviceFrequencyRange() ? this.deviceRange() : undefined,
-      calibration: this.calibrationRange(),
+    return rangeTestsFor(this.deviceService, this.liveCalibrationService, {
+      enforceDevice: this.enforceDeviceFrequencyRange(),
+      enforceCalibration: this.enforceCalibrationFrequencyRange(),
       custom: this.validFrequencyHzRange(),
-    };
+    });
   }
 }
