@@ -16,6 +16,7 @@ import { DeviceService } from '../../core/status/device.service';
 import { NumberValue } from '../../core/units';
 import { SliderComponent } from '../../widgets/slider.component';
 import type { ValueLabelPair } from '../../widgets/value-label-pair';
+import { followSweepSources } from './follow-sweep-sources';
 
 /** The bandwidth a reset goes to, and the one recommended for a calibration. */
 export const RECOMMENDED_BANDWIDTH = NumberValue.fromDisplayValue(1, 'kHz', 'frequency');
@@ -71,11 +72,14 @@ export class BandwidthConfigurationComponent implements OnInit, OnDestroy {
   );
 
   ngOnInit(): void {
-    this.subscriptions.add(this.configuration.updateEmitter.subscribe(() => this.adoptChange()));
-    const reset = this.resetToCalibrationDefaults();
-    if (reset !== undefined) {
-      this.subscriptions.add(reset.subscribe(() => this.choose(RECOMMENDED_BANDWIDTH)));
-    }
+    this.subscriptions.add(
+      followSweepSources(
+        this.configuration,
+        () => this.adoptChange(),
+        this.resetToCalibrationDefaults(),
+        () => this.choose(RECOMMENDED_BANDWIDTH),
+      ),
+    );
   }
 
   ngOnDestroy(): void {

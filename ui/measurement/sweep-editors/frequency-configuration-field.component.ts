@@ -38,7 +38,7 @@ const DIGIT_OR_POINT = /[0-9.]/;
     <input
       #box
       type="text"
-      class="frequency-field-box"
+      class="number-field-box frequency-field-box"
       [value]="boxText()"
       (focus)="startEditing(box)"
       (input)="edit(box)"
@@ -93,7 +93,6 @@ export class FrequencyConfigurationFieldComponent extends TypedValueField {
 
   protected readonly units = FIELD_UNITS;
   protected readonly unitButtonClass = UNIT_BUTTON_CLASS;
-  /** The value shown: the owner's, in the unit last picked here until the owner hands another. */
   protected readonly shown = linkedSignal(() => this.frequency());
   protected readonly valueText = (): string => this.shown().displayValue.toFixed(FIELD_DECIMALS);
 
@@ -108,21 +107,12 @@ export class FrequencyConfigurationFieldComponent extends TypedValueField {
     return DIGIT_OR_POINT.test(key);
   }
 
-  protected commitText(text: string): void {
-    const typed = Number(text.replaceAll(',', ''));
-    if (Number.isNaN(typed)) {
-      this.frequencyUpdated.emit(null);
-      return;
-    }
-    this.report(NumberValue.fromDisplayValue(typed, this.shown().displayUnit, 'frequency'));
+  protected readTypedNumber(text: string): number {
+    return Number(text.replaceAll(',', ''));
   }
 
-  protected currentUnit(): string {
-    return this.shown().displayUnit;
-  }
-
-  protected showUnit(unit: string): void {
-    this.shown.update((frequency) => frequency.setDisplayUnit(unit));
+  protected emitValue(frequency: NumberValue | null): void {
+    this.frequencyUpdated.emit(frequency);
   }
 
   /** One unit up or down from the committed value, kept within the nudge range. */
@@ -136,10 +126,5 @@ export class FrequencyConfigurationFieldComponent extends TypedValueField {
     );
     const [lowest, highest] = NUDGE_RANGE_HZ;
     this.report(moved.c((hz) => Math.min(highest, Math.max(lowest, hz))));
-  }
-
-  private report(frequency: NumberValue): void {
-    this.shown.set(frequency);
-    this.frequencyUpdated.emit(frequency);
   }
 }

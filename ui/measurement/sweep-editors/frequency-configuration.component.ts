@@ -34,6 +34,7 @@ import {
   startAndStop,
 } from './frequency-range-rules';
 import { calibrationRangeHz, deviceRangeHz, rangeTestsFor } from './sweep-range-sources';
+import { followSweepSources } from './follow-sweep-sources';
 
 const MODE_BUTTONS: readonly RadioGroupButton[] = [
   { label: 'Start/Stop', value: FrequencyEditingMode.StartStop },
@@ -92,11 +93,14 @@ export class FrequencyConfigurationComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.updateFromConfiguration();
     this.classify();
-    this.subscriptions.add(this.configuration.updateEmitter.subscribe(() => this.adoptChange()));
-    const reset = this.resetToDefaults();
-    if (reset !== undefined) {
-      this.subscriptions.add(reset.subscribe(() => this.resetAllFrequenciesToDefaults()));
-    }
+    this.subscriptions.add(
+      followSweepSources(
+        this.configuration,
+        () => this.adoptChange(),
+        this.resetToDefaults(),
+        () => this.resetAllFrequenciesToDefaults(),
+      ),
+    );
   }
 
   ngOnDestroy(): void {

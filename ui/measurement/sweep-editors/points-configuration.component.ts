@@ -20,6 +20,7 @@ import {
   logarithmicStartStepMHz,
 } from '../../core/sweep/frequency-texts';
 import { PointCountChooserComponent } from './point-count-chooser.component';
+import { followSweepSources } from './follow-sweep-sources';
 
 /** The stations of the points slider. */
 export const POINT_COUNTS: readonly number[] = [51, 101, 201, 501, 1001, 2001, 5001, 10001];
@@ -97,11 +98,14 @@ export class PointsConfigurationComponent implements OnInit, OnDestroy {
   });
 
   ngOnInit(): void {
-    this.subscriptions.add(this.configuration.updateEmitter.subscribe(() => this.adoptChange()));
-    const reset = this.resetToCalibrationDefaults();
-    if (reset !== undefined) {
-      this.subscriptions.add(reset.subscribe(() => this.choose(DEFAULT_POINT_COUNT)));
-    }
+    this.subscriptions.add(
+      followSweepSources(
+        this.configuration,
+        () => this.adoptChange(),
+        this.resetToCalibrationDefaults(),
+        () => this.choose(DEFAULT_POINT_COUNT),
+      ),
+    );
   }
 
   ngOnDestroy(): void {

@@ -47,8 +47,7 @@ function levelDbm(displayValue: number, unit: string): number {
       <input
         #box
         type="text"
-        class="level-box"
-        [class.color-warning]="!settingsValid()"
+        class="number-field-box level-box"
         [class.invalid]="!settingsValid()"
         [value]="boxText()"
         (focus)="startEditing(box)"
@@ -109,6 +108,7 @@ function levelDbm(displayValue: number, unit: string): number {
       flex-direction: column;
     }
     .level-box.invalid {
+      color: var(--color-warning);
       font-weight: bold;
     }
     .level-range,
@@ -129,7 +129,6 @@ export class PowerConfigurationFieldComponent extends TypedValueField {
   private readonly deviceService = inject(DeviceService);
   protected readonly units = LEVEL_UNITS;
   protected readonly unitButtonClass = UNIT_BUTTON_CLASS;
-  /** The level shown: the owner's, in the unit last picked here until the owner hands another. */
   protected readonly shown = linkedSignal(() => this.power());
   protected readonly valueText = (): string => this.shown().toString(2);
 
@@ -146,22 +145,13 @@ export class PowerConfigurationFieldComponent extends TypedValueField {
     return DIGIT_OR_POINT.test(key) || (key === '-' && this.shown().displayUnit === 'dBm');
   }
 
-  protected commitText(text: string): void {
+  protected readTypedNumber(text: string): number {
     const run = NUMBER_RUN.exec(text);
-    const typed = run === null ? NaN : Number(run[0]);
-    if (Number.isNaN(typed)) {
-      this.powerChanged.emit(null);
-      return;
-    }
-    this.report(NumberValue.fromDisplayValue(typed, this.shown().displayUnit, 'power'));
+    return run === null ? NaN : Number(run[0]);
   }
 
-  protected currentUnit(): string {
-    return this.shown().displayUnit;
-  }
-
-  protected showUnit(unit: string): void {
-    this.shown.update((power) => power.setDisplayUnit(unit));
+  protected emitValue(power: NumberValue | null): void {
+    this.powerChanged.emit(power);
   }
 
   /** One step up or down in the unit shown, kept within the limits. */
@@ -180,10 +170,5 @@ export class PowerConfigurationFieldComponent extends TypedValueField {
   private stepped(direction: 1 | -1): number {
     const { displayValue, displayUnit } = this.shown();
     return levelDbm(displayValue + direction * stepOf(displayUnit), displayUnit);
-  }
-
-  private report(power: NumberValue): void {
-    this.shown.set(power);
-    this.powerChanged.emit(power);
   }
 }

@@ -1,4 +1,6 @@
-import { computed, Directive, ElementRef, inject, signal } from '@angular/core';
+import { computed, Directive, ElementRef, inject, signal, WritableSignal } from '@angular/core';
+
+import { NumberValue } from '../../core/units';
 
 /** Keys that move or delete in the text box of a sweep field. */
 const EDITING_KEYS: ReadonlySet<string> = new Set([
@@ -24,15 +26,16 @@ export abstract class TypedValueField {
   protected readonly userEnteredString = signal('');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  /** The value shown: the owner's, in the unit last picked here until the owner hands another. */
+  protected abstract readonly shown: WritableSignal<NumberValue>;
   /** The text shown while nobody edits. */
   protected abstract readonly valueText: () => string;
   /** Keys other than the editing keys that may type into the box. */
   protected abstract acceptsCharacterKey(key: string): boolean;
-  /** Reads the committed text and reports the outcome. */
-  protected abstract commitText(text: string): void;
-  protected abstract currentUnit(): string;
-  /** Shows the value in another unit; nothing is reported. */
-  protected abstract showUnit(unit: string): void;
+  /** The number a committed text holds, NaN when it holds none. */
+  protected abstract readTypedNumber(text: string): number;
+  /** Tells the owner; null when a committed text was no number. */
+  protected abstract emitValue(value: NumberValue | null): void;
 
   protected readonly boxText = computed(() =>
     this.editingInProgress() ? this.userEnteredString() : this.valueText(),
@@ -77,8 +80,8 @@ export abstract class TypedValueField {
 
   /** The active unit does nothing; another one shows the value in it and ends an edit. */
   protected pickUnit(unit: string): void {
-    if (unit === this.currentUnit()) return;
-    this.showUnit(unit);
+    if (unit === this.shown().displayUnit) return;
+    this.shown.update((value) => value.setDisplayUnit(unit));
     if (this.editingInProgress()) this.commit();
   }
 
@@ -89,9 +92,21 @@ export abstract class TypedValueField {
     box.blur();
   }
 
+  /** The typed number is read in the unit shown; a text that is no number changes nothing. */
   protected commit(): void {
     if (!this.editingInProgress()) return;
     this.editingInProgress.set(false);
-    this.commitText(this.userEnteredString());
+    const typed = this.readTypedNumber(this.userEnteredString());
+    if (Number.isNaN(typed)) {
+      this.emitValue(null);
+      return;
+    }
+    const { displayUnit, numberType } = this.shown();
+    this.report(NumberValue.fromDisplayValue(typed, displayUnit, numberType));
+  }
+
+  protected report(value: NumberValue): void {
+    this.shown.set(value);
+    this.emitValue(value);
   }
 }
