@@ -14,7 +14,6 @@ import { wireFrequency } from '../sweep-editors/testing/editor-bench';
 
 /** The dialog as the window shows it: in the modal frame, opened through the modal service. */
 function openDialog(edit?: (update: ConfigUpdate) => void) {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const bench = setUpGraphBench({ edit });
   const fixture = TestBed.createComponent(ModalFrameComponent);
   fixture.detectChanges();

@@ -16,7 +16,6 @@ const OUTPUTS = [
 const read = (value: unknown) => (value as NumberValue).toString(2);
 
 function openGrid(points: number, start: [number, string] = [1, 'MHz']) {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const editor = openEditor(FrequencyConfigurationTimeDomainComponent, OUTPUTS, {
     edit: (update) => {
       update.measurement_parameters.num_points = points;

@@ -21,7 +21,6 @@ const OUTPUTS = ['startFrequencyChanged', 'stopFrequencyChanged', 'settingsValid
 const read = (value: unknown) => (value as NumberValue).toString(4);
 
 function openRangeEditor(options: EditorBenchOptions = {}) {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const editor = openEditor(FrequencyConfigurationComponent, OUTPUTS, options);
   const field = (name: string) => TypedFieldHarness.find(editor.fixture, `.${name}-field`);
   return { ...editor, field, status: () => editor.texts('.frequency-status p') };
