@@ -1,11 +1,14 @@
 import {
   ApplicationConfig,
   inject,
+  NgZone,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { ConnectionService } from './core/connection/connection.service';
+import { exposeShowModal } from './core/modal/expose-show-modal';
+import { ModalService } from './core/modal/modal.service';
 import { provideThemeService } from './frame/theme/theme.service';
 import { provideAppIcons } from './widgets/provide-app-icons';
 
@@ -19,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       inject(ConnectionService);
     }),
+    provideAppInitializer(() => exposeShowModal(inject(ModalService), inject(NgZone))),
   ],
 };

@@ -26,6 +26,7 @@ export const ICON_FONT_CLASSES: Readonly<Record<string, string>> = {
   list: 'fa-solid fa-list',
   magic: 'fa-solid fa-wand-magic-sparkles',
   spinner: 'fa-solid fa-spinner',
+  'exclamation circle': 'fa-solid fa-circle-exclamation',
 };
 
 /** The font's classes for icon words; extra blanks between words do not matter. */

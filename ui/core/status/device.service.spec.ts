@@ -1,4 +1,5 @@
 import { DeviceModel } from '../measurement';
+import { NumberValue } from '../units';
 import { DeviceService } from './device.service';
 
 const CONNECTED = {
@@ -95,5 +96,16 @@ describe('DeviceService', () => {
       '50 Hz',
       '10 Hz',
     ]);
+  });
+
+  it.each([
+    [0.1, 'MHz', '1.0 MHz'],
+    [3, 'GHz', '3.0 GHz'],
+    [9, 'GHz', '8.5 GHz'],
+  ])('clamps %d %s into the instrument’s range as %s', (value, unit, clamped) => {
+    const device = new DeviceService();
+    device.updateDeviceInfo(CONNECTED);
+    const frequency = NumberValue.fromDisplayValue(value, unit, 'frequency');
+    expect(device.ClampWithDeviceFrequency(frequency).toString(1)).toBe(clamped);
   });
 });

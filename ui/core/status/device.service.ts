@@ -74,6 +74,13 @@ export class DeviceService {
     return INSTRUMENT_NAMES.get(this.Model) ?? '???';
   }
 
+  /** The frequency moved into the instrument's range, in the unit it had. */
+  ClampWithDeviceFrequency(frequency: NumberValue): NumberValue {
+    return frequency.c((hz) =>
+      Math.min(this.DeviceMaxFrequencyHz, Math.max(this.DeviceMinFrequencyHz, hz)),
+    );
+  }
+
   get PowerLimits(): PowerLimit[] {
     return powerLimitsFor(
       this.DeviceMinFrequencyHz,

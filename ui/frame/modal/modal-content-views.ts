@@ -13,6 +13,7 @@ import { AdvancedLayoutComponent } from '../../graphs/layout-editor/advanced-lay
 import { FirstUseComponent } from '../../workspace/first-use.component';
 import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import-error.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
+import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -21,7 +22,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
 /**
  * Content views by dialog type. A subsystem adds its dialogs here as they land; a type without
  * a view opens with a plain note that the dialog is not available. Still to come, by element:
- * apply-calibration, modal-device-sweep-configuration, text-file-export,
+ * apply-calibration, text-file-export,
  * text-file-import, user-preferences, select-data-export,
  * user-feedback, load-session, calibration-new, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
@@ -29,6 +30,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * delete-all-memory-confirm, modal-advanced-deembed-options, inline-calibrations.
  */
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
+  DEVICE_SWEEP_CONFIGURATION: DeviceSweepConfigurationModalComponent,
   ADVANCED_LAYOUT: AdvancedLayoutComponent,
   SEARCHING_FOR_DEVICES: SearchingForDevicesComponent,
   ABOUT_SOFTWARE: AboutSoftwareComponent,
