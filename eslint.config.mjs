@@ -80,27 +80,11 @@ export default tseslint.config(
     ['ui', 'shell', 'backend'],
     'The shared contract depends on nobody.',
   ),
-  {
-    // The back-end may use the shared wire model of the pages (unit table, enumerations) and nothing else of them.
-    files: ['backend/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/shell/**', '**/shell'],
-              message: 'The back-end never reaches into the shell.',
-            },
-            {
-              regex: '(^|/)ui/(?!core/(units|measurement|json)(/|$))',
-              message: 'The back-end may import only the shared wire model from ui/core.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  forbidLayers(
+    ['backend/**/*.ts'],
+    ['ui', 'shell'],
+    'The back-end never reaches into the pages or the shell; what both speak lives in common/.',
+  ),
   {
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: {

@@ -1,4 +1,4 @@
-import { CALIBRATION_TYPE_NAMES, SweepType, parseSweepType } from '../../ui/core/measurement';
+import { CALIBRATION_TYPE_NAMES, SweepType, parseSweepType } from '../../common/measurement';
 import { MAX_POINTS, MIN_POINTS } from '../handlers/sweep-requests';
 import { ParamReader } from '../rpc/param-reader';
 import { invalidParams } from '../rpc/rpc-error';

@@ -1,4 +1,4 @@
-import type { FrameConfigJson, UserOptionsJson } from '../state/config-wire';
+import type { FrameConfigJson, UserOptionsJson } from '../../common/wire/config-update-json';
 import { timeDomainSettings } from '../sweep/time-domain-settings';
 import {
   DerivationSettings,

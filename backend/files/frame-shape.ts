@@ -1,5 +1,5 @@
-import { getPossibleUnits, NumberType } from '../../ui/core/units/index';
-import { FrameConfigJson } from '../state/config-wire';
+import { getPossibleUnits, NumberType } from '../../common/units/index';
+import { FrameConfigJson } from '../../common/wire/config-update-json';
 import { defaultFrame } from '../state/default-bench';
 import {
   GRAPH_TYPES,
@@ -10,7 +10,7 @@ import {
   TIME_DOMAIN_NAMES,
   TRIGGER_ACTION_NAMES,
   TRIGGER_MODE_NAMES,
-} from '../state/wire-vocabulary';
+} from '../../common/measurement/wire-vocabulary';
 import { TEXT_FILE_FORMATS } from './export-request';
 
 /** A frame configuration from a file that the windows could not read; the message names the member. */

@@ -1,6 +1,6 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigJson } from '../../common/wire/config-update-json';
 import { storeTrace, traceOf } from '../state/memory-traces';
-import { MEMORY_CONTEXT } from '../state/wire-vocabulary';
+import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import type { Workspace, WorkspaceStore } from '../state/workspace-store';
 import { CalibrationRecordWire } from '../calibration/calibration-records';
 import { SessionContents, SessionMemoryChannel } from './session-format';

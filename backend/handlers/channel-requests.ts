@@ -1,7 +1,11 @@
 import { sweepTrace } from '../files/s-parameter-trace';
-import { ChannelEntryJson, FrameConfigJson } from '../state/config-wire';
+import { ChannelEntryJson, FrameConfigJson } from '../../common/wire/config-update-json';
 import { storeTrace } from '../state/memory-traces';
-import { contextNumber, MEMORY_CONTEXT, SERIES_CONTEXT_NAMES } from '../state/wire-vocabulary';
+import {
+  contextNumber,
+  MEMORY_CONTEXT,
+  SERIES_CONTEXT_NAMES,
+} from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable } from './state-request';

@@ -1,5 +1,5 @@
 import { axisKind, graphTypeOfSeries, makeAxis, referenceTypeOf } from '../state/axis-kinds';
-import { AxisJson, FrameConfigJson, GraphJson } from '../state/config-wire';
+import { AxisJson, FrameConfigJson, GraphJson } from '../../common/wire/config-update-json';
 import { makeGraph } from '../state/default-bench';
 import { findGraph, fitGridToGraphs, findPlane } from '../state/graph-grid';
 import { canonicalOf } from '../state/nv';
@@ -8,7 +8,7 @@ import {
   MEASUREMENT_PARAMETER_NAMES,
   SERIES_CONTEXT_NAMES,
   SERIES_TYPE_NAMES,
-} from '../state/wire-vocabulary';
+} from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';

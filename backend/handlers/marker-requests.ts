@@ -1,5 +1,5 @@
 import { axisKind } from '../state/axis-kinds';
-import { FrameConfigJson, MarkerJson } from '../state/config-wire';
+import { FrameConfigJson, MarkerJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 import {
   contextNumber,
@@ -12,7 +12,7 @@ import {
   SERIES_TYPE_NAMES,
   TIME_DOMAIN_MARKER_BASE,
   TRACKING_FEATURE_NAMES,
-} from '../state/wire-vocabulary';
+} from '../../common/measurement/wire-vocabulary';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';
 

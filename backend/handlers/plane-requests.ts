@@ -1,8 +1,8 @@
 import { makeAxis } from '../state/axis-kinds';
-import { FrameConfigJson, GraphJson } from '../state/config-wire';
+import { FrameConfigJson, GraphJson } from '../../common/wire/config-update-json';
 import { makeGraph } from '../state/default-bench';
 import { findPlane, freeCellOrNewRow, graphsOnPlane } from '../state/graph-grid';
-import { LAYOUT_MODE_NAMES } from '../state/wire-vocabulary';
+import { LAYOUT_MODE_NAMES } from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { deleteGraphFrom } from './graph-requests';
 import { clearMagnification } from './region-requests';

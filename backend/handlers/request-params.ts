@@ -1,8 +1,8 @@
-import { getPossibleUnits, NumberType } from '../../ui/core/units/index';
+import { getPossibleUnits, NumberType } from '../../common/units/index';
 import { ParamReader } from '../rpc/param-reader';
 import { isPlainObject } from '../rpc/request-reader';
 import { invalidParams } from '../rpc/rpc-error';
-import { NvJson } from '../state/config-wire';
+import { NvJson } from '../../common/wire/config-update-json';
 
 /**
  * The params of one request with the readers the state requests need: the plain members through

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameConfigJson } from '../state/config-wire';
+import { FrameConfigJson } from '../../common/wire/config-update-json';
 import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
 import { serveStateRequest } from './state-requests';

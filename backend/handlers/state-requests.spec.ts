@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RpcError, RpcErrorCode } from '../rpc/rpc-error';
-import { FrameConfigJson } from '../state/config-wire';
+import { FrameConfigJson } from '../../common/wire/config-update-json';
 import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
 import { serveStateRequest } from './state-requests';

@@ -1,4 +1,4 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 import {
   GRAPH_TYPES,
@@ -6,7 +6,7 @@ import {
   SETTABLE_SWEEP_TYPES,
   TRIGGER_ACTION_NAMES,
   TRIGGER_MODE_NAMES,
-} from '../state/wire-vocabulary';
+} from '../../common/measurement/wire-vocabulary';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, NOTHING_TO_REPORT, RequestTable, StateContext } from './state-request';
 

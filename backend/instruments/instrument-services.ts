@@ -2,7 +2,7 @@ import type { NotificationHub } from '../rpc/notification-hub';
 import type { MethodRegistry } from '../rpc/method-registry';
 import type { RpcConnection } from '../rpc/rpc-connection';
 import { ParamReader } from '../rpc/param-reader';
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigJson } from '../../common/wire/config-update-json';
 import { DEMO_DUT_NAMES, DemoDutName } from '../sweep/circuit-models';
 import { SweepEngine } from '../sweep/sweep-engine';
 import {

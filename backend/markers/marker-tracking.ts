@@ -1,6 +1,6 @@
 import { sParameterIndexOf } from '../files/s-parameter-trace';
-import type { FrameConfigJson, MarkerJson } from '../state/config-wire';
-import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary';
+import type { FrameConfigJson, MarkerJson } from '../../common/wire/config-update-json';
+import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../../common/measurement/wire-vocabulary';
 import type { Complex } from '../sweep/complex';
 import type { SweepValues } from '../sweep/data-update-builder';
 import { groupDelay, POINT_DERIVATIONS } from '../sweep/series-derivation';

@@ -1,7 +1,7 @@
-import { NumberType } from '../../ui/core/units/index';
-import { AxisJson } from './config-wire';
+import { NumberType } from '../../common/units/index';
+import { AxisJson } from '../../common/wire/config-update-json';
 import { nv } from './nv';
-import { GRAPH_TYPES, LIVE_CONTEXT } from './wire-vocabulary';
+import { GRAPH_TYPES, LIVE_CONTEXT } from '../../common/measurement/wire-vocabulary';
 
 interface AxisKind {
   graphType: string;

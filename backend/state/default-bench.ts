@@ -1,7 +1,12 @@
 import { makeAxis } from './axis-kinds';
-import { FrameConfigJson, GraphJson, UserOptionsJson } from './config-wire';
+import { FrameConfigJson, GraphJson, UserOptionsJson } from '../../common/wire/config-update-json';
 import { nv } from './nv';
-import { FEEDBACK_CONTEXT, GRAPH_TYPES, LIVE_CONTEXT, MEMORY_CONTEXT } from './wire-vocabulary';
+import {
+  FEEDBACK_CONTEXT,
+  GRAPH_TYPES,
+  LIVE_CONTEXT,
+  MEMORY_CONTEXT,
+} from '../../common/measurement/wire-vocabulary';
 
 /** The demo instrument's range, also the default sweep. */
 export const DEFAULT_START_HZ = 300e3;

@@ -1,5 +1,5 @@
 import { invalidParams } from '../rpc/rpc-error';
-import { FrameConfigJson, GraphJson, LayoutPlaneJson } from './config-wire';
+import { FrameConfigJson, GraphJson, LayoutPlaneJson } from '../../common/wire/config-update-json';
 
 export interface Cell {
   row: number;

@@ -1,5 +1,5 @@
-import { convertUnits, getCanonicalUnit, NumberType, toCanonical } from '../../ui/core/units/index';
-import { NvJson } from './config-wire';
+import { convertUnits, getCanonicalUnit, NumberType, toCanonical } from '../../common/units/index';
+import { NvJson } from '../../common/wire/config-update-json';
 
 /** A typed number in its wire form. */
 export function nv(value: number, type: NumberType, unit: string): NvJson {

@@ -1,5 +1,5 @@
 import { axisKind } from './axis-kinds';
-import { FrameConfigJson, GraphJson, RegionJson } from './config-wire';
+import { FrameConfigJson, GraphJson, RegionJson } from '../../common/wire/config-update-json';
 import { graphsOnPlane } from './graph-grid';
 
 /** Magnify regions carry ids below -1; -1 means none; zoom regions count from 0. */

@@ -1,5 +1,5 @@
 import { invalidParams, refused } from '../rpc/rpc-error';
-import { FrameConfigJson } from './config-wire';
+import { FrameConfigJson } from '../../common/wire/config-update-json';
 import { defaultFrame } from './default-bench';
 import { StoredTrace } from './memory-traces';
 

@@ -1,6 +1,6 @@
 import { sParameterIndexOf } from '../files/s-parameter-trace';
-import type { FrameConfigJson, GraphJson } from '../state/config-wire';
-import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary';
+import type { FrameConfigJson, GraphJson } from '../../common/wire/config-update-json';
+import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../../common/measurement/wire-vocabulary';
 import { Complex } from './complex';
 import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
 import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';

@@ -1,5 +1,5 @@
-import { READOUT_VALUE_NAMES } from '../../ui/core/measurement/readout-field';
-import type { FrameConfigJson } from '../state/config-wire';
+import { READOUT_VALUE_NAMES } from '../../common/measurement/readout-field';
+import type { FrameConfigJson } from '../../common/wire/config-update-json';
 import { Complex } from './complex';
 import { timeDomainSettings } from './time-domain-settings';
 import { groupDelay, POINT_DERIVATIONS } from './series-derivation';

@@ -1,6 +1,6 @@
-import type { AxisJson, FrameConfigJson, GraphJson } from '../state/config-wire';
+import type { AxisJson, FrameConfigJson, GraphJson } from '../../common/wire/config-update-json';
 import { StoredTrace, traceOf } from '../state/memory-traces';
-import { MEMORY_CONTEXT } from '../state/wire-vocabulary';
+import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import { isSParameterName, SParameterName, SParameterTrace } from '../files/s-parameter-trace';
 import { Complex } from './complex';
 import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { demoInstrument, SimulatedInstrument } from '../instruments/simulated-instrument';
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigJson } from '../../common/wire/config-update-json';
 import { nv } from '../state/nv';
 import { WorkspaceStore } from '../state/workspace-store';
 import { MeasurementNoise } from './measurement-noise';

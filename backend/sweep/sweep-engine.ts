@@ -1,4 +1,4 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigJson } from '../../common/wire/config-update-json';
 import type { SimulatedInstrument } from '../instruments/simulated-instrument';
 import { trackMarkers } from '../markers/marker-tracking';
 import { circuitModel } from './circuit-models';

@@ -1,4 +1,4 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 
 /** Every point costs this much of the IF bandwidth's settling time; below 1 keeps the demo lively. */

@@ -1,4 +1,4 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 import type { TimeDomainSettings } from './time-domain-transform';
 

@@ -1,5 +1,9 @@
 import type { ConnectionService } from '../connection';
-import { SeriesContext, parseSeriesContext, serialiseSeriesContext } from '../measurement';
+import {
+  SeriesContext,
+  parseSeriesContext,
+  serialiseSeriesContext,
+} from '../../../common/measurement';
 import type { RpcError, RpcResponse, RpcService } from '../rpc';
 import { Channel } from './channel';
 

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import type { ConnectionService } from '../connection';
 import type { RpcService } from '../rpc';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 import { DeEmbedNetwork } from './de-embed-network';
 
 export type NormalisationSource = 'Self' | 'Memory' | 'Marker';

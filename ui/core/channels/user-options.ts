@@ -7,7 +7,7 @@ import {
   parseSeriesType,
   parseTextFileFormat,
   parseTouchstoneDataFormat,
-} from '../measurement';
+} from '../../../common/measurement';
 
 /** The `user_options` member of "config_update": the remembered export dialog options. */
 export interface UserOptionsJson {

@@ -9,7 +9,7 @@ import { isInDesktopShell } from '../connection/is-in-desktop-shell';
 import type { NotificationHandler } from '../connection/notification-handler';
 import { UrlParamsService } from '../connection/url-params.service';
 import { FrameConfiguration, FrameConfigurationJson } from '../frame';
-import { MeasurementParameter, SeriesContext } from '../measurement';
+import { MeasurementParameter, SeriesContext } from '../../../common/measurement';
 import { HotkeyService } from '../preferences/hotkey.service';
 import type { HotkeyAction } from '../preferences/user-preferences';
 import type { RpcNotification } from '../rpc/rpc-message';

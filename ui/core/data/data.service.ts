@@ -6,7 +6,7 @@ import type { NotificationHandler } from '../connection/notification-handler';
 import { UrlParamsService } from '../connection/url-params.service';
 import type { GraphSizeReport } from '../frame';
 import type { MarkerJson } from '../markers';
-import { validateJsonObject } from '../json';
+import { validateJsonObject } from '../../../common/json';
 import { isReadoutValueName } from '../markers';
 import {
   MeasurementParameter,
@@ -15,7 +15,7 @@ import {
   SeriesContext,
   SeriesType,
   parseSeriesContext,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcNotification } from '../rpc/rpc-message';
 import { StatusService } from '../status/status.service';
 import { DataEntryJson, DataUpdateJson, isReadoutEntry } from './data-update';

@@ -1,5 +1,5 @@
 import { CartesianGraphConfiguration, GraphConfigurationJson, GraphOwner } from '../graphs';
-import { SeriesContext } from '../measurement';
+import { SeriesContext } from '../../../common/measurement';
 import { CartesianSeriesData } from './cartesian-series-data';
 import { CartesianGraphData } from './graph-data';
 import type { SeriesData } from './series-data';

@@ -1,5 +1,5 @@
 import { GraphAxisWithReference, PhaseAxis } from '../graphs';
-import { MeasurementParameter, SeriesContext, SeriesType } from '../measurement';
+import { MeasurementParameter, SeriesContext, SeriesType } from '../../../common/measurement';
 import { configUpdateFixture } from './testing/config-update-fixture';
 import { makeFrameConfiguration } from './testing/make-frame-configuration';
 

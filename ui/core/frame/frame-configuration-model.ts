@@ -12,7 +12,7 @@ import {
   SmithGraphConfiguration,
   TraceLayout,
 } from '../graphs';
-import { JsonValidationError, validateJsonObject } from '../json';
+import { JsonValidationError, validateJsonObject } from '../../../common/json';
 import {
   ConfigurablePortFunction,
   MeasurementParameter,
@@ -20,7 +20,7 @@ import {
   SeriesType,
   TriggerAction,
   TriggerMode,
-} from '../measurement';
+} from '../../../common/measurement';
 import {
   Marker,
   MarkerCollection,
@@ -32,7 +32,7 @@ import {
 import type { RpcService } from '../rpc';
 import { MeasurementConfiguration, MeasurementStatus } from '../sweep';
 import { TimeDomainConfig } from '../time-domain';
-import type { NumberValue } from '../units';
+import type { NumberValue } from '../../../common/units';
 import type { WorkspacePage, WorkspaceService } from '../workspaces';
 import type { FrameConfigurationJson } from './frame-configuration-json';
 

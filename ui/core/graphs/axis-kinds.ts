@@ -1,4 +1,4 @@
-import { NumberType } from '../units';
+import { NumberType } from '../../../common/units';
 import { GraphAxis, GraphAxisJson, GraphAxisWithReference } from './graph-axis';
 import type { GraphConfiguration } from './graph-configuration';
 

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../json';
+import { validateJsonObject } from '../../../common/json';
 import {
   MeasurementParameter,
   SeriesContext,
@@ -9,8 +9,8 @@ import {
   parseSeriesContext,
   parseSeriesType,
   serialiseMeasurementParameter,
-} from '../measurement';
-import { NumberType, NumberValue } from '../units';
+} from '../../../common/measurement';
+import { NumberType, NumberValue } from '../../../common/units';
 import type { GraphConfiguration } from './graph-configuration';
 import { seriesTypeTitle } from './series-type-title';
 

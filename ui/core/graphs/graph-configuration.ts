@@ -1,13 +1,13 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../json';
+import { validateJsonObject } from '../../../common/json';
 import {
   MeasurementParameter,
   SeriesContext,
   SeriesType,
   domainOfSeriesType,
   parseSeriesType,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcService } from '../rpc';
 import type { GraphRegion, MeasurementConfiguration } from '../sweep';
 import {

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../json';
+import { validateJsonObject } from '../../../common/json';
 import type { GraphConfiguration } from './graph-configuration';
 
 /** The `layout_position` of a graph in "config_update". */

@@ -1,6 +1,6 @@
 import { configUpdateFixture } from '../frame/testing/config-update-fixture';
 import { makeFrameConfiguration } from '../frame/testing/make-frame-configuration';
-import { SParameter } from '../measurement';
+import { SParameter } from '../../../common/measurement';
 import type { MarkerJson } from './marker';
 
 function marker(id: number, frequency: number, seriesType = 'LogMag'): MarkerJson {

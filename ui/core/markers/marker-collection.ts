@@ -12,7 +12,7 @@ import {
   serialiseMeasurementParameter,
   serialiseSeriesContext,
   serialiseSeriesType,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcService } from '../rpc';
 import { Marker, MarkerJson } from './marker';
 

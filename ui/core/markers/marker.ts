@@ -10,7 +10,7 @@ import {
   parseMeasurementParameter,
   parseSeriesContext,
   parseSeriesType,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcService } from '../rpc';
 import {
   MarkerReadout,

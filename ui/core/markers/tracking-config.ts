@@ -5,7 +5,7 @@ import {
   parseSeriesType,
   serialiseMarkerTrackingFeature,
   serialiseSeriesType,
-} from '../measurement';
+} from '../../../common/measurement';
 
 /** A marker's `tracking_config` in "config_update". */
 export interface TrackingConfigJson {

@@ -1,4 +1,4 @@
-import { DeviceModel } from '../measurement';
+import { DeviceModel } from '../../../common/measurement';
 import { DeviceService } from './device.service';
 
 const CONNECTED = {

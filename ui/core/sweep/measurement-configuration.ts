@@ -13,9 +13,9 @@ import {
   parseViewportDomain,
   serialiseTriggerAction,
   serialiseTriggerMode,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcError, RpcResponse, RpcService } from '../rpc';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 import { GraphRegion, NO_REGION } from './graph-region';
 import type { MeasurementStatus } from './measurement-status';
 import { Viewport } from './viewport';

@@ -25,9 +25,9 @@ import {
   serialiseTimeDomainResponse,
   serialiseTimeDomainXAxisMode,
   serialiseWindowFunction,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcService } from '../rpc';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 
 /** Metres per second. */
 export const SPEED_OF_LIGHT = 299792458;

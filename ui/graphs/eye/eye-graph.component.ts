@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { asyncScheduler, Subject, Subscription, throttleTime } from 'rxjs';
 
-import { MeasurementParameter } from '../../core/measurement';
+import { MeasurementParameter } from '../../../common/measurement';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';

@@ -1,10 +1,10 @@
 import { CartesianDataPoint, CartesianSeriesData, type SeriesData } from '../../core/data';
 import type { GraphAxis } from '../../core/graphs';
 import { Marker, type MarkerJson } from '../../core/markers';
-import { MeasurementParameter, SeriesContext, SeriesType } from '../../core/measurement';
+import { MeasurementParameter, SeriesContext, SeriesType } from '../../../common/measurement';
 import type { RpcService } from '../../core/rpc';
 import { type GraphRegion, Viewport } from '../../core/sweep';
-import { ViewportDomain } from '../../core/measurement';
+import { ViewportDomain } from '../../../common/measurement';
 import { markersToPlot, type MarkerPlotContext } from './markers-to-plot';
 import { nearestTracePoint } from './nearest-trace';
 import { regionsToPlot, type RegionPlotGraph } from './regions-to-plot';

@@ -1,4 +1,4 @@
-import { READOUT_FLAG_NAMES } from '../../ui/core/measurement/readout-field';
+import { READOUT_FLAG_NAMES } from './readout-field';
 import {
   DC_TERMINATION_NAMES,
   REFLECTION_DISTANCE_MODE_NAMES,
@@ -8,31 +8,22 @@ import {
   TIME_DOMAIN_RESPONSE_NAMES,
   TIME_DOMAIN_X_AXIS_MODE_NAMES,
   WINDOW_FUNCTION_NAMES,
-} from '../../ui/core/measurement/time-domain-enumerations';
-import {
-  serialiseMarkerTrackingFeature,
-  MarkerTrackingFeature,
-} from '../../ui/core/measurement/marker-enumerations';
-import {
-  MeasurementParameter,
-  serialiseMeasurementParameter,
-} from '../../ui/core/measurement/measurement-parameter';
+} from './time-domain-enumerations';
+import { serialiseMarkerTrackingFeature, MarkerTrackingFeature } from './marker-enumerations';
+import { MeasurementParameter, serialiseMeasurementParameter } from './measurement-parameter';
 import {
   SeriesContext,
   SeriesType,
   serialiseSeriesContext,
   serialiseSeriesType,
-} from '../../ui/core/measurement/series-type';
+} from './series-type';
 import {
   serialiseTriggerAction,
   serialiseTriggerMode,
   TriggerAction,
   TriggerMode,
-} from '../../ui/core/measurement/sweep-enumerations';
-import {
-  serialiseViewportLayoutMode,
-  ViewportLayoutMode,
-} from '../../ui/core/measurement/viewport-layout-mode';
+} from './sweep-enumerations';
+import { serialiseViewportLayoutMode, ViewportLayoutMode } from './viewport-layout-mode';
 
 /** Every wire name of a numeric enumeration, in member order. */
 function namesOf<E extends number>(
