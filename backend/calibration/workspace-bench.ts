@@ -1,6 +1,6 @@
 import { configUpdatePayload } from '../handlers/state-publisher';
 import { applySweepType, maxGroupDelayAperture } from '../handlers/sweep-requests';
-import type { FrameConfigJson } from '../../common/wire/config-update-json';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { makeAxis } from '../state/axis-kinds';
 import { makeGraph } from '../state/default-bench';
 import { SimulatedInstrument } from '../instruments/simulated-instrument';
@@ -77,7 +77,7 @@ export function workspaceBench(
  * An "arbitrary" calibration sweep keeps the sweep type in force.
  */
 function useCalibrationSweep(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   sweep: CalibrationSweep,
   sweepType: string,
 ): void {

@@ -1,4 +1,4 @@
-import type { FrameConfigJson } from '../../common/wire/config-update-json';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 import {
   GRAPH_TYPES,
@@ -84,7 +84,7 @@ export function maxGroupDelayAperture(points: number): number {
 
 /** Sets the sweep type in force; cartesian graphs follow it with a logarithmic frequency axis. */
 export function applySweepType(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   sweepType: (typeof SETTABLE_SWEEP_TYPES)[number],
 ): void {
   frame.measurement_parameters.segment_type = sweepType;

@@ -1,5 +1,5 @@
 import { NumberType } from '../../common/units/index';
-import { AxisJson } from '../../common/wire/config-update-json';
+import { GraphAxisJson } from '../../common/wire/config-update-json';
 import { nv } from './nv';
 import { GRAPH_TYPES, LIVE_CONTEXT } from '../../common/measurement/wire-vocabulary';
 
@@ -83,10 +83,10 @@ export function makeAxis(
   axisIndex: number,
   measurementParameter: string,
   seriesType: string,
-  channels: AxisJson['channels'] = { [LIVE_CONTEXT]: { '0': { visible: true } } },
-): AxisJson {
+  channels: GraphAxisJson['channels'] = { [LIVE_CONTEXT]: { '0': { visible: true } } },
+): GraphAxisJson {
   const kind = axisKind(seriesType);
-  const axis: AxisJson = {
+  const axis: GraphAxisJson = {
     axis_index: axisIndex,
     measurement_parameter: measurementParameter,
     series_type: seriesType,

@@ -1,5 +1,9 @@
 import { makeAxis } from './axis-kinds';
-import { FrameConfigJson, GraphJson, UserOptionsJson } from '../../common/wire/config-update-json';
+import {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+  UserOptionsJson,
+} from '../../common/wire/config-update-json';
 import { nv } from './nv';
 import {
   FEEDBACK_CONTEXT,
@@ -20,8 +24,8 @@ export function makeGraph(
   graphId: string,
   graphType: string,
   cell: { row: number; column: number; plane: number },
-  axes: GraphJson['axes'],
-): GraphJson {
+  axes: GraphConfigurationJson['axes'],
+): GraphConfigurationJson {
   return {
     graph_id: graphId,
     graph_type: graphType,
@@ -33,7 +37,7 @@ export function makeGraph(
 }
 
 /** The bench a new or reset workspace starts with: S11 and S21 in dB, S11 on a Smith chart, S21 phase. */
-export function defaultFrame(nextGraphId: GraphIdSource): FrameConfigJson {
+export function defaultFrame(nextGraphId: GraphIdSource): FrameConfigurationJson {
   const cell = (row: number, column: number) => ({ row, column, plane: 0 });
   return {
     measurement_parameters: {

@@ -1,5 +1,8 @@
 import { sParameterIndexOf } from '../files/s-parameter-trace';
-import type { FrameConfigJson, GraphJson } from '../../common/wire/config-update-json';
+import type {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+} from '../../common/wire/config-update-json';
 import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../../common/measurement/wire-vocabulary';
 import { Complex } from './complex';
 import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
@@ -24,7 +27,7 @@ export interface SweepRun {
 
 /** One "data_update": the run's rows for every live trace, and the markers' read-outs. */
 export function buildDataUpdate(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   sweep: SweepValues,
   run: SweepRun,
 ): Record<string, unknown> {
@@ -57,9 +60,9 @@ export function buildDataUpdate(
 
 /** Null when the axis gets nothing from this run. */
 function axisRows(
-  frame: FrameConfigJson,
-  graph: GraphJson,
-  axis: GraphJson['axes'][number],
+  frame: FrameConfigurationJson,
+  graph: GraphConfigurationJson,
+  axis: GraphConfigurationJson['axes'][number],
   sweep: SweepValues,
   run: SweepRun,
 ): TraceRow[] | null {
@@ -83,7 +86,11 @@ function lastMeasured(values: readonly (Complex | null)[], newest: number): numb
   return last;
 }
 
-function readoutEntries(frame: FrameConfigJson, sweep: SweepValues, run: SweepRun): unknown[] {
+function readoutEntries(
+  frame: FrameConfigurationJson,
+  sweep: SweepValues,
+  run: SweepRun,
+): unknown[] {
   const markers = Object.values(frame.markers).filter(
     (marker) => marker.series_context === LIVE_CONTEXT,
   );

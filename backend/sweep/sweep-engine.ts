@@ -1,4 +1,4 @@
-import type { FrameConfigJson } from '../../common/wire/config-update-json';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import type { SimulatedInstrument } from '../instruments/simulated-instrument';
 import { trackMarkers } from '../markers/marker-tracking';
 import { circuitModel } from './circuit-models';
@@ -17,7 +17,7 @@ export interface DataUpdateSink {
 
 /** What the engine reads: the active workspace's configuration and the connected instrument. */
 export interface SweepContext {
-  frame(): FrameConfigJson;
+  frame(): FrameConfigurationJson;
   instrument(): SimulatedInstrument | null;
 }
 

@@ -9,7 +9,11 @@ import {
   TIME_DOMAIN_X_AXIS_MODE_NAMES,
   WINDOW_FUNCTION_NAMES,
 } from './time-domain-enumerations';
-import { serialiseMarkerTrackingFeature, MarkerTrackingFeature } from './marker-enumerations';
+import {
+  MARKER_TYPE_NAMES,
+  serialiseMarkerTrackingFeature,
+  MarkerTrackingFeature,
+} from './marker-enumerations';
 import { MeasurementParameter, serialiseMeasurementParameter } from './measurement-parameter';
 import {
   SeriesContext,
@@ -18,6 +22,7 @@ import {
   serialiseSeriesType,
 } from './series-type';
 import {
+  CONFIGURABLE_PORT_FUNCTION_NAMES,
   serialiseTriggerAction,
   serialiseTriggerMode,
   TriggerAction,
@@ -76,7 +81,10 @@ export const GRAPH_TYPES = {
   eye: 'Eye',
 } as const;
 
-export const MARKER_TYPES = ['normal', 'reference'] as const;
+/** A graph's `graph_type` on the wire. */
+export type GraphTypeName = (typeof GRAPH_TYPES)[keyof typeof GRAPH_TYPES];
+
+export const MARKER_TYPES = MARKER_TYPE_NAMES.names();
 
 /** The read-out flags a marker keeps per S-parameter. */
 export const READOUT_FLAGS = READOUT_FLAG_NAMES;
@@ -93,7 +101,7 @@ export const TIME_DOMAIN_NAMES = {
   resetMode: TIME_DOMAIN_AXIS_RESET_MODE_NAMES.names(),
 };
 
-export const PORT_FUNCTIONS = ['TRIGGER', 'REFERENCE'] as const;
+export const PORT_FUNCTIONS = CONFIGURABLE_PORT_FUNCTION_NAMES.names();
 
 /** Normalisation sources as requested (texts) and as reported (numbers, same order). */
 export const NORMALISATION_SOURCES = ['Self', 'Memory', 'Marker'] as const;

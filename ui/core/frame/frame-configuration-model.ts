@@ -6,7 +6,6 @@ import {
   CartesianGraphConfiguration,
   EyeGraphConfiguration,
   GraphConfiguration,
-  GraphConfigurationJson,
   GraphPosition,
   PolarGraphConfiguration,
   SmithGraphConfiguration,
@@ -34,7 +33,10 @@ import { MeasurementConfiguration, MeasurementStatus } from '../sweep';
 import { TimeDomainConfig } from '../time-domain';
 import type { NumberValue } from '../../../common/units';
 import type { WorkspacePage, WorkspaceService } from '../workspaces';
-import type { FrameConfigurationJson } from './frame-configuration-json';
+import type {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+} from '../../../common/wire/config-update-json';
 
 /** What the frame configuration reads of the URL parameters: the plane this window shows. */
 export interface LayoutLayerSource {

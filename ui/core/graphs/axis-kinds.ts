@@ -1,6 +1,7 @@
 import { NumberType } from '../../../common/units';
-import { GraphAxis, GraphAxisJson, GraphAxisWithReference } from './graph-axis';
+import { GraphAxis, GraphAxisWithReference } from './graph-axis';
 import type { GraphConfiguration } from './graph-configuration';
+import type { GraphAxisJson } from '../../../common/wire/config-update-json';
 
 /** A cartesian axis; its kinds differ only in the number types of scale and reference. */
 export class CartesianAxis extends GraphAxisWithReference {}

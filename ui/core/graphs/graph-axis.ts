@@ -13,24 +13,13 @@ import {
 import { NumberType, NumberValue } from '../../../common/units';
 import type { GraphConfiguration } from './graph-configuration';
 import { seriesTypeTitle } from './series-type-title';
+import type { AxisChannelJson, GraphAxisJson } from '../../../common/wire/config-update-json';
 
 /** One channel as an axis lists it; `highlighted` is set locally only. */
 export interface AxisChannelEntry {
   visible: boolean;
   highlighted?: boolean;
   [member: string]: unknown;
-}
-
-/** An axis object of a graph in "config_update". */
-export interface GraphAxisJson {
-  axis_index: number;
-  measurement_parameter: unknown;
-  series_type: unknown;
-  sensitivity: unknown;
-  channels: Record<string, Record<string, AxisChannelEntry>>;
-  name?: string;
-  reference?: unknown;
-  reference_position?: number;
 }
 
 /** One axis of a graph: one plotted quantity with its scale and the channels it shows. */
@@ -165,7 +154,7 @@ export class GraphAxisWithReference extends GraphAxis {
 }
 
 function readChannels(
-  json: Record<string, Record<string, AxisChannelEntry>>,
+  json: Record<string, Record<string, AxisChannelJson>>,
 ): Map<SeriesContext, Map<number, AxisChannelEntry>> {
   const channels = new Map<SeriesContext, Map<number, AxisChannelEntry>>();
   for (const [contextName, entries] of Object.entries(json)) {
@@ -175,7 +164,8 @@ function readChannels(
     }
     const byIndex = new Map<number, AxisChannelEntry>();
     for (const [key, entry] of Object.entries(entries)) {
-      byIndex.set(parseInt(key, 10), entry);
+      // The entry is kept as it came, so a local highlight marks the listed entry itself.
+      byIndex.set(parseInt(key, 10), entry as AxisChannelEntry);
     }
     channels.set(context, byIndex);
   }

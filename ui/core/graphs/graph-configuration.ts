@@ -17,25 +17,18 @@ import {
   makePolarAxis,
   makeSmithAxis,
 } from './axis-kinds';
-import { GraphAxis, GraphAxisJson } from './graph-axis';
-import { GraphPosition, GraphPositionJson } from './graph-position';
+import { GraphAxis } from './graph-axis';
+import { GraphPosition } from './graph-position';
+import type { GraphTypeName } from '../../../common/measurement/wire-vocabulary';
+import type {
+  GraphAxisJson,
+  GraphConfigurationJson,
+} from '../../../common/wire/config-update-json';
 
 /** What a graph needs of its frame configuration. */
 export interface GraphOwner {
   readonly rpcService: RpcService;
   readonly measurementConfiguration: MeasurementConfiguration;
-}
-
-export type GraphTypeName = 'Cartesian' | 'PolarLinear' | 'SmithChart' | 'Eye';
-
-/** A `graph_config_list` entry of "config_update". */
-export interface GraphConfigurationJson {
-  graph_id: string;
-  graph_type: string;
-  is_logarithmic: boolean;
-  layout_position: GraphPositionJson;
-  axes: GraphAxisJson[];
-  viewport: number;
 }
 
 /** One graph: its place in the layout and its axes, kept by identity across updates. */

@@ -2,15 +2,7 @@ import { Subject } from 'rxjs';
 
 import { validateJsonObject } from '../../../common/json';
 import type { GraphConfiguration } from './graph-configuration';
-
-/** The `layout_position` of a graph in "config_update". */
-export interface GraphPositionJson {
-  row: number;
-  column: number;
-  plane: number;
-  rowspan?: number;
-  colspan?: number;
-}
+import type { GraphPositionJson } from '../../../common/wire/config-update-json';
 
 export type GraphPositionPatch = Partial<Required<GraphPositionJson>>;
 
