@@ -1,4 +1,4 @@
-import type { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 import type { Complex } from '../sweep/complex';
 import { ChannelResponse, idealChannel, pulseResponse } from './channel-response';
 import type { EyeMeasurementsJson, EyeUpdateJson } from '../../common/wire/eye-update-json';

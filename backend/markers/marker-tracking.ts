@@ -2,7 +2,7 @@ import { sParameterIndexOf } from '../files/s-parameter-trace';
 import type { FrameConfigurationJson, MarkerJson } from '../../common/wire/config-update-json';
 import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../../common/measurement/wire-vocabulary';
 import type { Complex } from '../sweep/complex';
-import type { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 import { groupDelay, POINT_DERIVATIONS } from '../sweep/series-derivation';
 import { FeatureParameters, featureIndex, TrackedTrace } from './trace-features';
 

@@ -5,18 +5,13 @@ import type {
 } from '../../common/wire/config-update-json';
 import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../../common/measurement/wire-vocabulary';
 import { Complex } from './complex';
+import type { SweepValues } from './sweep-values';
 import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
 import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
 
 const READOUT_AXIS = -3;
-
-/** The measured values of one sweep so far: per S-parameter index, null where not measured. */
-export interface SweepValues {
-  readonly frequencies: readonly number[];
-  readonly values: readonly (readonly (Complex | null)[])[];
-}
 
 /** The newest run of a sweep: points `from` to `to`, and whether it ends the sweep. */
 export interface SweepRun {

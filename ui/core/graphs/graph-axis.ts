@@ -11,7 +11,7 @@ import {
   serialiseMeasurementParameter,
 } from '../../../common/measurement';
 import { NumberType, NumberValue } from '../../../common/units';
-import type { GraphConfiguration } from './graph-configuration';
+import type { GraphReference } from './graph-reference';
 import { seriesTypeTitle } from './series-type-title';
 import type { AxisChannelJson, GraphAxisJson } from '../../../common/wire/config-update-json';
 
@@ -36,7 +36,7 @@ export class GraphAxis {
   MeasurementParameter!: MeasurementParameter;
   SeriesType!: SeriesType;
 
-  constructor(readonly graph: GraphConfiguration) {}
+  constructor(readonly graph: GraphReference) {}
 
   get Index(): number {
     return this.axisIndex;

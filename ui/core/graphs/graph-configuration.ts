@@ -8,8 +8,7 @@ import {
   domainOfSeriesType,
   parseSeriesType,
 } from '../../../common/measurement';
-import type { RpcService } from '../rpc';
-import type { GraphRegion, MeasurementConfiguration } from '../sweep';
+import type { GraphRegion } from '../sweep';
 import {
   AxisConstructor,
   makeCartesianAxis,
@@ -19,20 +18,15 @@ import {
 } from './axis-kinds';
 import { GraphAxis } from './graph-axis';
 import { GraphPosition } from './graph-position';
+import type { GraphOwner, GraphReference } from './graph-reference';
 import type { GraphTypeName } from '../../../common/measurement/wire-vocabulary';
 import type {
   GraphAxisJson,
   GraphConfigurationJson,
 } from '../../../common/wire/config-update-json';
 
-/** What a graph needs of its frame configuration. */
-export interface GraphOwner {
-  readonly rpcService: RpcService;
-  readonly measurementConfiguration: MeasurementConfiguration;
-}
-
 /** One graph: its place in the layout and its axes, kept by identity across updates. */
-export abstract class GraphConfiguration {
+export abstract class GraphConfiguration implements GraphReference {
   abstract readonly graphType: GraphTypeName;
   readonly updateEmitter = new Subject<void>();
   readonly position = new GraphPosition(this);

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { validateJsonObject } from '../../../common/json';
-import type { GraphConfiguration } from './graph-configuration';
+import type { GraphReference } from './graph-reference';
 import type { GraphPositionJson } from '../../../common/wire/config-update-json';
 
 export type GraphPositionPatch = Partial<Required<GraphPositionJson>>;
@@ -15,7 +15,7 @@ export class GraphPosition {
   rowspan = 1;
   colspan = 1;
 
-  constructor(readonly graph: GraphConfiguration) {}
+  constructor(readonly graph: GraphReference) {}
 
   updateFromJson(json: GraphPositionJson): void {
     validateJsonObject(

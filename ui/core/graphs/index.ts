@@ -19,7 +19,7 @@ export {
   PolarGraphConfiguration,
   SmithGraphConfiguration,
 } from './graph-configuration';
-export type { GraphOwner } from './graph-configuration';
+export type { GraphOwner, GraphReference } from './graph-reference';
 export { GraphPosition } from './graph-position';
 export type { GraphPositionPatch } from './graph-position';
 export { seriesTypeTitle } from './series-type-title';

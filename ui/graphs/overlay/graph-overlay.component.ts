@@ -21,7 +21,6 @@ import { SidebarService } from '../../frame/side-panel/sidebar.service';
 import { ThemeService } from '../../frame/theme/theme.service';
 import type { BoundingRect } from '../canvas/bounding-rect';
 import { GraphViewBase } from '../canvas/graph-view-base';
-import { GraphContainerComponent } from '../container/graph-container.component';
 import { GraphHost } from '../container/graph-host';
 import { TraceCursorSeriesComponent } from '../cursor/trace-cursor-series.component';
 import { GraphMarkerComponent } from '../marker-glyphs/graph-marker.component';
@@ -64,7 +63,6 @@ const RADIAL_SERIES = new Set([SeriesType.SmithChart, SeriesType.PolarLinear]);
 export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDestroy {
   readonly graph: GraphViewBase;
   protected readonly gcc = inject(GraphHost);
-  private readonly containerComponent = inject(GraphContainerComponent, { optional: true });
   private readonly configurationService = inject(ConfigurationService);
   private readonly dataService = inject(DataService);
   private readonly modalService = inject(ModalService);
@@ -220,9 +218,7 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
   }
 
   setMarkerBeingDragged(dragged: boolean): void {
-    if (this.containerComponent !== null) {
-      this.containerComponent.markerBeingDragged = dragged;
-    }
+    this.gcc.setMarkerBeingDragged(dragged);
   }
 
   recalculateMarkersToPlot(): void {
