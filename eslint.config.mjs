@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 /** Layer rule: a folder may not reach into the layers named here. */
 function forbidLayers(files, layers, why) {
@@ -59,6 +60,19 @@ export default tseslint.config(
         'error',
         { type: 'element', style: 'kebab-case', prefix: [] },
       ],
+    },
+  },
+  {
+    // No import circles, counting type-only imports: each one ties two files into one unit.
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
     },
   },
   {
