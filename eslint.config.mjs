@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 /** Layer rule: a folder may not reach into the layers named here. */
 function forbidLayers(files, layers, why) {
@@ -62,6 +63,19 @@ export default tseslint.config(
     },
   },
   {
+    // No import circles, counting type-only imports: each one ties two files into one unit.
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+    },
+  },
+  {
     files: ['ui/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
@@ -80,27 +94,11 @@ export default tseslint.config(
     ['ui', 'shell', 'backend'],
     'The shared contract depends on nobody.',
   ),
-  {
-    // The back-end may use the shared wire model of the pages (unit table, enumerations) and nothing else of them.
-    files: ['backend/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/shell/**', '**/shell'],
-              message: 'The back-end never reaches into the shell.',
-            },
-            {
-              regex: '(^|/)ui/(?!core/(units|measurement|json)(/|$))',
-              message: 'The back-end may import only the shared wire model from ui/core.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  forbidLayers(
+    ['backend/**/*.ts'],
+    ['ui', 'shell'],
+    'The back-end never reaches into the pages or the shell; what both speak lives in common/.',
+  ),
   {
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: {

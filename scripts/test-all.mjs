@@ -11,6 +11,8 @@ const INSTALL = {
 
 const STEPS = [
   { name: 'build', command: 'npm', args: ['run', 'build'], counts: false },
+  // ESLint (layers, import circles) and Prettier: a failure counts as one failed test.
+  { name: 'lint', command: 'npm', args: ['run', 'lint'], counts: 'exit code' },
   { name: 'pages', command: 'npx', args: ['ng', 'test', '--watch=false'], counts: 'vitest' },
   {
     name: 'pages in Chromium',
@@ -78,6 +80,13 @@ function number(text, pattern) {
   return match ? Number(match[1]) : 0;
 }
 
+const COUNTERS = {
+  vitest: countVitest,
+  playwright: countPlaywright,
+  // Nothing to count but the exit code, which the unreported failure below takes care of.
+  'exit code': () => ({ passed: 0, failed: 0 }),
+};
+
 let passed = 0;
 let failed = 0;
 // A fresh checkout gets its npm packages first, as the README promises.
@@ -93,7 +102,7 @@ for (const step of steps) {
     }
     continue;
   }
-  const counts = step.counts === 'vitest' ? countVitest(output) : countPlaywright(output);
+  const counts = COUNTERS[step.counts](output);
   // A runner that failed without reporting a failed test still counts as one failure.
   const unreported = code !== 0 && counts.failed === 0 ? 1 : 0;
   passed += counts.passed;

@@ -1,4 +1,4 @@
-import { CALIBRATION_TYPE_NAMES, SweepType, parseSweepType } from '../../ui/core/measurement';
+import { CALIBRATION_TYPE_NAMES, SweepType, parseSweepType } from '../../common/measurement';
 import { MAX_SWEEP_POINTS, MIN_SWEEP_POINTS } from '../instruments/instrument-limits';
 import { ParamReader } from '../rpc/param-reader';
 import { invalidParams } from '../rpc/rpc-error';

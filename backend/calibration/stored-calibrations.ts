@@ -1,4 +1,4 @@
-import { CALIBRATION_TYPE_NAMES } from '../../ui/core/measurement';
+import { CALIBRATION_TYPE_NAMES } from '../../common/measurement';
 import { isPlainObject } from '../rpc/request-reader';
 import { CalibrationKitWire, readKit } from './calibration-kits';
 import { CalibrationRecordWire, RECORD_NUMBER_KEYS } from './calibration-records';

@@ -1,10 +1,10 @@
 import { configUpdatePayload } from '../handlers/state-publisher';
 import { applySweepType, maxGroupDelayAperture } from '../handlers/sweep-requests';
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { makeAxis } from '../state/axis-kinds';
 import { makeGraph } from '../state/default-bench';
 import { SimulatedInstrument } from '../instruments/simulated-instrument';
-import { FEEDBACK_CONTEXT, GRAPH_TYPES } from '../state/wire-vocabulary';
+import { FEEDBACK_CONTEXT, GRAPH_TYPES } from '../../common/measurement/wire-vocabulary';
 import { WorkspaceStore } from '../state/workspace-store';
 import { CalibrationBench, DEMO_INSTRUMENT, FeedbackGraphIds } from './calibration-bench';
 import type { CalibrationSweep } from './calibration-setup';
@@ -77,7 +77,7 @@ export function workspaceBench(
  * An "arbitrary" calibration sweep keeps the sweep type in force.
  */
 function useCalibrationSweep(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   sweep: CalibrationSweep,
   sweepType: string,
 ): void {

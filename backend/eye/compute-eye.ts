@@ -1,24 +1,17 @@
-import type { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 import type { Complex } from '../sweep/complex';
 import { ChannelResponse, idealChannel, pulseResponse } from './channel-response';
-import { measureEye, EyeMeasurementsJson } from './eye-measurements';
+import type { EyeMeasurementsJson, EyeUpdateJson } from '../../common/wire/eye-update-json';
+import { measureEye } from './eye-measurements';
 import { eyePicture, TIME_DIVISIONS, VOLT_DIVISIONS } from './eye-picture';
 import type { EyeSettings } from './eye-settings';
 import { receivedWaveform } from './eye-waveform';
 import { encodePng } from './png-encoder';
 import { prbsBits } from './prbs';
 
-/** The payload of "eye_update" besides `eye_id`. */
-export interface EyeResult {
-  eye_png: string;
-  min_time_ns: number;
-  max_time_ns: number;
-  ns_per_div: number;
-  volts_per_div: number;
-  min_volts: number;
-  max_volts: number;
+/** The payload of "eye_update" besides `eye_id`; the stand-in always measures its eye. */
+export interface EyeResult extends Omit<EyeUpdateJson, 'eye_id' | 'measurements'> {
   measurements: EyeMeasurementsJson;
-  warnings: string[];
 }
 
 const PARAMETER_NAMES = ['S11', 'S21', 'S12', 'S22'];

@@ -1,17 +1,5 @@
+import type { EyeMeasurementsJson } from '../../common/wire/eye-update-json';
 import type { EyeWaveform } from './eye-waveform';
-
-/** The measurements of one eye, in the names "eye_update" carries them under. */
-export interface EyeMeasurementsJson {
-  one_level: number;
-  zero_level: number;
-  amplitude: number;
-  height: number;
-  opening_factor: number;
-  pulse_width_ps: number;
-  eye_width_ps: number;
-  rms_jitter_ps: number;
-  p2p_jitter_ps: number;
-}
 
 const PICOSECONDS_PER_SECOND = 1e12;
 

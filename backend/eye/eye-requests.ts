@@ -2,7 +2,7 @@ import type { MethodRegistry } from '../rpc/method-registry';
 import type { NotificationHub } from '../rpc/notification-hub';
 import { invalidParams } from '../rpc/rpc-error';
 import type { WorkspaceStore } from '../state/workspace-store';
-import type { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 import { computeEye } from './compute-eye';
 import { readEyeRequest } from './eye-settings';
 

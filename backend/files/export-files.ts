@@ -1,4 +1,4 @@
-import type { FrameConfigJson, UserOptionsJson } from '../state/config-wire';
+import type { FrameConfigurationJson, UserOptionsJson } from '../../common/wire/config-update-json';
 import { timeDomainSettings } from '../sweep/time-domain-settings';
 import {
   DerivationSettings,
@@ -23,7 +23,7 @@ export interface ExportSources {
   /** The data of the memory channels that exist, by index; a channel without data is absent. */
   readonly memory: ReadonlyMap<number, SParameterTrace>;
   readonly memoryChannelsThatExist: readonly number[];
-  readonly frame: FrameConfigJson;
+  readonly frame: FrameConfigurationJson;
   /** Header lines of a Touchstone file that carries comments. */
   readonly comments: readonly string[];
   /** The incident wave of raw a/b data, in √W. */
@@ -99,7 +99,7 @@ function checkChoice(request: ExportRequest): void {
   if (timeDomain > 0 && timeDomain < columns.length) throw new ExportRefusal(DOMAIN_MIX_MESSAGE);
 }
 
-function traceTable(request: ExportRequest, trace: SParameterTrace, frame: FrameConfigJson) {
+function traceTable(request: ExportRequest, trace: SParameterTrace, frame: FrameConfigurationJson) {
   const settings: DerivationSettings = {
     groupDelayAperture: frame.enhancement_config.group_delay_aperture,
     timeDomain: timeDomainSettings(frame, trace.frequencies.length),

@@ -1,5 +1,5 @@
-import { getPossibleUnits, NumberType } from '../../ui/core/units/index';
-import { FrameConfigJson } from '../state/config-wire';
+import { getPossibleUnits, NumberType } from '../../common/units/index';
+import { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { defaultFrame } from '../state/default-bench';
 import {
   GRAPH_TYPES,
@@ -10,7 +10,7 @@ import {
   TIME_DOMAIN_NAMES,
   TRIGGER_ACTION_NAMES,
   TRIGGER_MODE_NAMES,
-} from '../state/wire-vocabulary';
+} from '../../common/measurement/wire-vocabulary';
 import { TEXT_FILE_FORMATS } from './export-request';
 
 /** A frame configuration from a file that the windows could not read; the message names the member. */
@@ -39,10 +39,10 @@ const VOCABULARY: Readonly<Record<string, readonly string[]>> = {
  * read (the default bench is the template) and the wire names they know, so that a loaded file
  * can never send them a configuration they fail on.
  */
-export function checkFrameShape(value: Json): FrameConfigJson {
+export function checkFrameShape(value: Json): FrameConfigurationJson {
   const template = defaultFrame(() => 'template');
   checkLike(value, template, '');
-  const frame = value as FrameConfigJson;
+  const frame = value as FrameConfigurationJson;
   const points = frame.measurement_parameters.num_points;
   if (!Number.isInteger(points) || points < 2 || points > 20001) {
     fail('measurement_parameters.num_points', 'must be a whole number from 2 to 20001');

@@ -1,5 +1,5 @@
 import { Complex } from '../sweep/complex';
-import type { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 
 export const S_PARAMETER_NAMES = ['S11', 'S21', 'S12', 'S22'] as const;
 export type SParameterName = (typeof S_PARAMETER_NAMES)[number];

@@ -1,7 +1,7 @@
-import { CALIBRATION_TYPE_NAMES, SWEEP_TYPE_NAMES } from '../../ui/core/measurement';
+import { CALIBRATION_TYPE_NAMES, SWEEP_TYPE_NAMES } from '../../common/measurement';
 import { CalibrationRecordWire, RECORD_NUMBER_KEYS } from '../calibration/calibration-records';
 import { complex, Complex } from '../sweep/complex';
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { checkFrameShape } from './frame-shape';
 import { MAX_TOUCHSTONE_POINTS } from './touchstone-reader';
 import { emptyValues, S_PARAMETER_NAMES, SParameterTrace } from './s-parameter-trace';
@@ -23,7 +23,7 @@ export interface SessionMemoryChannel {
 
 /** A workspace as a session keeps it: settings without the memory channels, their data, and the calibration. */
 export interface SessionContents {
-  readonly settings: FrameConfigJson;
+  readonly settings: FrameConfigurationJson;
   readonly memory: readonly SessionMemoryChannel[];
   readonly calibration: CalibrationRecordWire | null;
 }

@@ -1,6 +1,6 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { storeTrace, traceOf } from '../state/memory-traces';
-import { MEMORY_CONTEXT } from '../state/wire-vocabulary';
+import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import type { Workspace, WorkspaceStore } from '../state/workspace-store';
 import { CalibrationRecordWire } from '../calibration/calibration-records';
 import { SessionContents, SessionMemoryChannel } from './session-format';
@@ -70,14 +70,14 @@ function currentMemory(workspace: Workspace): readonly SessionMemoryChannel[] {
   return captureSession(workspace, null).memory;
 }
 
-function stripMemoryChannels(frame: FrameConfigJson): void {
+function stripMemoryChannels(frame: FrameConfigurationJson): void {
   frame.channels.channels[MEMORY_CONTEXT_NUMBER] = [];
   for (const graph of frame.graph_config_list) {
     for (const axis of graph.axes) delete axis.channels[MEMORY_CONTEXT];
   }
 }
 
-function addChannel(frame: FrameConfigJson, index: number, visible: boolean): void {
+function addChannel(frame: FrameConfigurationJson, index: number, visible: boolean): void {
   frame.channels.channels[MEMORY_CONTEXT_NUMBER].push({ index, visible });
   for (const graph of frame.graph_config_list) {
     for (const axis of graph.axes) {
@@ -87,7 +87,10 @@ function addChannel(frame: FrameConfigJson, index: number, visible: boolean): vo
   }
 }
 
-function withFreshGraphIds(frame: FrameConfigJson, nextGraphId: () => string): FrameConfigJson {
+function withFreshGraphIds(
+  frame: FrameConfigurationJson,
+  nextGraphId: () => string,
+): FrameConfigurationJson {
   const renamed = new Map<string, string>();
   for (const graph of frame.graph_config_list) {
     const id = nextGraphId();

@@ -1,7 +1,11 @@
 import { sweepTrace } from '../files/s-parameter-trace';
-import { ChannelEntryJson, FrameConfigJson } from '../state/config-wire';
+import { ChannelEntryJson, FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { storeTrace } from '../state/memory-traces';
-import { contextNumber, MEMORY_CONTEXT, SERIES_CONTEXT_NAMES } from '../state/wire-vocabulary';
+import {
+  contextNumber,
+  MEMORY_CONTEXT,
+  SERIES_CONTEXT_NAMES,
+} from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable } from './state-request';
@@ -9,7 +13,7 @@ import { CONFIG_CHANGED, RequestTable } from './state-request';
 /** The colour palette of memory traces repeats after this many, so no more are kept. */
 export const MAX_MEMORY_CHANNELS = 12;
 
-function channelList(frame: FrameConfigJson, context: string): ChannelEntryJson[] {
+function channelList(frame: FrameConfigurationJson, context: string): ChannelEntryJson[] {
   const key = String(contextNumber(context));
   frame.channels.channels[key] ??= [];
   return frame.channels.channels[key];
@@ -17,7 +21,7 @@ function channelList(frame: FrameConfigJson, context: string): ChannelEntryJson[
 
 function findChannel(
   params: RequestParams,
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   context: string,
   key: string,
 ): ChannelEntryJson {
@@ -28,7 +32,7 @@ function findChannel(
 }
 
 /** Every axis lists the new memory channel, so each graph gets a series and a legend entry for it. */
-export function addMemoryChannel(frame: FrameConfigJson): number {
+export function addMemoryChannel(frame: FrameConfigurationJson): number {
   const list = channelList(frame, MEMORY_CONTEXT);
   if (list.length >= MAX_MEMORY_CHANNELS)
     throw refused(`At most ${MAX_MEMORY_CHANNELS} memory channels can be kept.`);
@@ -44,7 +48,7 @@ export function addMemoryChannel(frame: FrameConfigJson): number {
   return index;
 }
 
-function removeMemoryChannel(frame: FrameConfigJson, index: number): void {
+function removeMemoryChannel(frame: FrameConfigurationJson, index: number): void {
   const key = String(contextNumber(MEMORY_CONTEXT));
   frame.channels.channels[key] = channelList(frame, MEMORY_CONTEXT).filter(
     (c) => c.index !== index,

@@ -1,6 +1,6 @@
-import { DeEmbedConfigJson, NetworkJson } from '../state/config-wire';
+import { DeEmbedConfigJson, NetworkJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
-import { NORMALISATION_SOURCES } from '../state/wire-vocabulary';
+import { NORMALISATION_SOURCES } from '../../common/measurement/wire-vocabulary';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable } from './state-request';
 

@@ -13,7 +13,7 @@ import { NotificationHub } from '../rpc/notification-hub';
 import { RpcConnection } from '../rpc/rpc-connection';
 import { RpcError, RpcErrorCode } from '../rpc/rpc-error';
 import { complex, Complex } from '../sweep/complex';
-import { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
 import { FileRequests } from './file-requests';

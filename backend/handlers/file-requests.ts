@@ -16,7 +16,7 @@ import type { MethodRegistry, RpcCall } from '../rpc/method-registry';
 import type { NotificationHub } from '../rpc/notification-hub';
 import type { RpcConnection } from '../rpc/rpc-connection';
 import { refused } from '../rpc/rpc-error';
-import type { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 import { memoryDataUpdate } from '../sweep/memory-data-update';
 import { canonicalOf } from '../state/nv';
 import { storeTrace, traceOf } from '../state/memory-traces';

@@ -1,5 +1,9 @@
 import { axisKind, graphTypeOfSeries, makeAxis, referenceTypeOf } from '../state/axis-kinds';
-import { AxisJson, FrameConfigJson, GraphJson } from '../state/config-wire';
+import {
+  GraphAxisJson,
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+} from '../../common/wire/config-update-json';
 import { makeGraph } from '../state/default-bench';
 import { findGraph, fitGridToGraphs, findPlane } from '../state/graph-grid';
 import { canonicalOf } from '../state/nv';
@@ -8,14 +12,18 @@ import {
   MEASUREMENT_PARAMETER_NAMES,
   SERIES_CONTEXT_NAMES,
   SERIES_TYPE_NAMES,
-} from '../state/wire-vocabulary';
+} from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';
 
 const MAX_REFERENCE_POSITION = 10;
 
-function findAxis(params: RequestParams, graph: GraphJson, key: string): AxisJson {
+function findAxis(
+  params: RequestParams,
+  graph: GraphConfigurationJson,
+  key: string,
+): GraphAxisJson {
   const index = params.integerIn(key, 0, 1);
   const axis = graph.axes.find((a) => a.axis_index === index);
   if (axis === undefined) params.fail(key, `names no axis of graph "${graph.graph_id}"`);
@@ -27,7 +35,7 @@ function setAxisConfig(params: RequestParams, { store }: StateContext) {
   const axis = findAxis(params, graph, 'axis_index');
   const kind = axisKind(axis.series_type);
   const referenceType = referenceTypeOf(axis.series_type);
-  const changes: Partial<AxisJson> = {};
+  const changes: Partial<GraphAxisJson> = {};
   if (params.has('sensitivity')) {
     const sensitivity = params.nv('sensitivity', kind.sensitivityType);
     if (!(canonicalOf(sensitivity) > 0)) params.fail('sensitivity', 'must be above 0');
@@ -85,14 +93,14 @@ export function newPlaneLayout(plane: number) {
   };
 }
 
-export function deleteGraphFrom(frame: FrameConfigJson, graphId: string): void {
+export function deleteGraphFrom(frame: FrameConfigurationJson, graphId: string): void {
   removeMagnifyRegionsOf(frame, graphId);
   frame.graph_config_list = frame.graph_config_list.filter((g) => g.graph_id !== graphId);
   delete frame.eye_configs[graphId];
 }
 
 /** A second axis: the phase of a magnitude trace, else the magnitude of the same S-parameter. */
-function secondAxisFor(first: AxisJson, graphType: string): AxisJson {
+function secondAxisFor(first: GraphAxisJson, graphType: string): GraphAxisJson {
   if (graphType !== 'Cartesian') {
     const other = first.measurement_parameter === 'S11' ? 'S22' : 'S11';
     return makeAxis(1, other, first.series_type, first.channels);
@@ -141,7 +149,7 @@ function addGraph(params: RequestParams, { store }: StateContext) {
   if (region !== -1 && frame.measurement_parameters.regions[String(region)] === undefined) {
     params.fail('region', `names no region (${region})`);
   }
-  let graph: GraphJson;
+  let graph: GraphConfigurationJson;
   if (params.has('copy_of')) {
     const source = findGraph(frame, params.string('copy_of'));
     graph = { ...structuredClone(source), graph_id: store.nextGraphId() };

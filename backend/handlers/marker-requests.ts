@@ -1,5 +1,5 @@
 import { axisKind } from '../state/axis-kinds';
-import { FrameConfigJson, MarkerJson } from '../state/config-wire';
+import { FrameConfigurationJson, MarkerJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 import {
   contextNumber,
@@ -12,7 +12,7 @@ import {
   SERIES_TYPE_NAMES,
   TIME_DOMAIN_MARKER_BASE,
   TRACKING_FEATURE_NAMES,
-} from '../state/wire-vocabulary';
+} from '../../common/measurement/wire-vocabulary';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';
 
@@ -20,7 +20,11 @@ function isTimeDomain(seriesType: string): boolean {
   return axisKind(seriesType).domain === 'time';
 }
 
-function findMarker(params: RequestParams, frame: FrameConfigJson, key = 'marker_id'): MarkerJson {
+function findMarker(
+  params: RequestParams,
+  frame: FrameConfigurationJson,
+  key = 'marker_id',
+): MarkerJson {
   const id = params.integerIn(key, 0);
   const marker = frame.markers[String(id)];
   if (marker === undefined) params.fail(key, `names no marker (${id})`);
@@ -29,7 +33,7 @@ function findMarker(params: RequestParams, frame: FrameConfigJson, key = 'marker
 
 function checkChannel(
   params: RequestParams,
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   context: string,
   channel: number,
 ): void {
@@ -38,7 +42,7 @@ function checkChannel(
     params.fail('channel', `is not a ${context} channel (${channel})`);
 }
 
-function lowestFreeMarkerId(frame: FrameConfigJson, base: number): number {
+function lowestFreeMarkerId(frame: FrameConfigurationJson, base: number): number {
   let id = base === 0 ? 1 : base;
   while (frame.markers[String(id)] !== undefined) id++;
   return id;
@@ -50,7 +54,7 @@ function parameterIndex(parameter: string): string {
 
 /** A new marker shows the read-outs of its own trace, so it is drawn on that trace's graphs. */
 function newMarker(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   trace: Omit<MarkerJson, 'id' | 'visible' | 'type' | 'tracking_config' | 'readouts'>,
 ): MarkerJson {
   const id = lowestFreeMarkerId(
@@ -80,7 +84,7 @@ function newMarker(
 }
 
 /** The measurement points of the active sweep, in Hz. */
-function sweepPoints(frame: FrameConfigJson): number[] {
+function sweepPoints(frame: FrameConfigurationJson): number[] {
   const sweep = frame.measurement_parameters;
   const start = canonicalOf(sweep.start);
   const stop = canonicalOf(sweep.segment_type === 'frequency' ? sweep.end : sweep.freq_param);
@@ -141,7 +145,7 @@ function setTracking(params: RequestParams, { store }: StateContext) {
   return CONFIG_CHANGED;
 }
 
-function removeMarker(frame: FrameConfigJson, id: number): void {
+function removeMarker(frame: FrameConfigurationJson, id: number): void {
   delete frame.markers[String(id)];
   delete frame.marker_groups[String(id)];
   for (const [reference, members] of Object.entries(frame.marker_groups)) {

@@ -1,8 +1,11 @@
 import { makeAxis } from '../state/axis-kinds';
-import { FrameConfigJson, GraphJson } from '../state/config-wire';
+import {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+} from '../../common/wire/config-update-json';
 import { makeGraph } from '../state/default-bench';
 import { findPlane, freeCellOrNewRow, graphsOnPlane } from '../state/graph-grid';
-import { LAYOUT_MODE_NAMES } from '../state/wire-vocabulary';
+import { LAYOUT_MODE_NAMES } from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { deleteGraphFrom } from './graph-requests';
 import { clearMagnification } from './region-requests';
@@ -22,14 +25,14 @@ const GRID_OF_MODE: Readonly<Record<string, [number, number]>> = {
 const FILLER_PARAMETERS = ['S11', 'S21', 'S12', 'S22'];
 
 /** Moves the graphs of a closed plane into free cells of the main plane. */
-function moveGraphsToMainPlane(frame: FrameConfigJson, plane: number): void {
+function moveGraphsToMainPlane(frame: FrameConfigurationJson, plane: number): void {
   for (const graph of graphsOnPlane(frame, plane)) {
     const cell = freeCellOrNewRow(frame, 0);
     graph.layout_position = { ...cell, plane: 0, rowspan: 1, colspan: 1 };
   }
 }
 
-function byCell(a: GraphJson, b: GraphJson): number {
+function byCell(a: GraphConfigurationJson, b: GraphConfigurationJson): number {
   const pa = a.layout_position;
   const pb = b.layout_position;
   return pa.row - pb.row || pa.column - pb.column;

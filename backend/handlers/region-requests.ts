@@ -1,4 +1,4 @@
-import { RegionJson, ViewportJson } from '../state/config-wire';
+import { RegionJson, ViewportJson } from '../../common/wire/config-update-json';
 import { findGraph, findPlane, freeCellOrNewRow, trimEmptyRows } from '../state/graph-grid';
 import {
   domainOfGraph,

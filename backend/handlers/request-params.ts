@@ -1,8 +1,7 @@
-import { getPossibleUnits, NumberType } from '../../ui/core/units/index';
+import { getPossibleUnits, NumberType, type NumberValueJson } from '../../common/units';
 import { ParamReader } from '../rpc/param-reader';
 import { isPlainObject } from '../rpc/request-reader';
 import { invalidParams } from '../rpc/rpc-error';
-import { NvJson } from '../state/config-wire';
 
 /**
  * The params of one request with the readers the state requests need: the plain members through
@@ -96,7 +95,7 @@ export class RequestParams {
   }
 
   /** A typed number of the given type, in one of that type's units, with a finite value. */
-  nv(key: string, type: NumberType): NvJson {
+  nv(key: string, type: NumberType): NumberValueJson {
     const json = this.object(key);
     const value = json.numberIn('value', -Number.MAX_VALUE);
     json.oneOf('type', [type]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameConfigJson } from '../state/config-wire';
+import { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
 import { serveStateRequest } from './state-requests';
@@ -22,9 +22,9 @@ function serve(method: string, params: unknown = {}): unknown {
 }
 
 /** The configuration the windows were last sent. */
-function lastConfig(): FrameConfigJson {
+function lastConfig(): FrameConfigurationJson {
   const updates = sent.filter((s) => s.type === 'config_update');
-  return updates[updates.length - 1].payload as unknown as FrameConfigJson;
+  return updates[updates.length - 1].payload as unknown as FrameConfigurationJson;
 }
 
 const f = () => context.store.frame;
@@ -77,7 +77,7 @@ describe('the default bench', () => {
 
 describe('each request group applies its change and reports the whole configuration', () => {
   const first = () => ids()[0];
-  it.each<[string, () => unknown, (c: FrameConfigJson) => unknown, unknown]>([
+  it.each<[string, () => unknown, (c: FrameConfigurationJson) => unknown, unknown]>([
     [
       'set_frequency_sweep_segment_parameters',
       () => ({

@@ -1,4 +1,4 @@
-import type { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
 import { RequestParams } from './request-params';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RpcError, RpcErrorCode } from '../rpc/rpc-error';
-import { FrameConfigJson } from '../state/config-wire';
+import { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
 import { serveStateRequest } from './state-requests';
@@ -22,7 +22,7 @@ function serve(method: string, params: unknown): unknown {
   return serveStateRequest(method, params, context, hub);
 }
 
-function frame(): FrameConfigJson {
+function frame(): FrameConfigurationJson {
   return JSON.parse(JSON.stringify(context.store.frame));
 }
 

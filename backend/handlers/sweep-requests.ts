@@ -1,4 +1,4 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 import {
   GRAPH_TYPES,
@@ -6,7 +6,7 @@ import {
   SETTABLE_SWEEP_TYPES,
   TRIGGER_ACTION_NAMES,
   TRIGGER_MODE_NAMES,
-} from '../state/wire-vocabulary';
+} from '../../common/measurement/wire-vocabulary';
 import {
   isSupportedBandwidth,
   levelRangeDbm,
@@ -87,7 +87,7 @@ export function maxGroupDelayAperture(points: number): number {
 
 /** Sets the sweep type in force; cartesian graphs follow it with a logarithmic frequency axis. */
 export function applySweepType(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   sweepType: (typeof SETTABLE_SWEEP_TYPES)[number],
 ): void {
   frame.measurement_parameters.segment_type = sweepType;

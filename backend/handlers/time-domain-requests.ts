@@ -1,6 +1,6 @@
-import { TimeDomainConfigJson } from '../state/config-wire';
+import { TimeDomainConfigJson } from '../../common/wire/config-update-json';
 import { canonicalOf, nvFromCanonical } from '../state/nv';
-import { TIME_DOMAIN_NAMES } from '../state/wire-vocabulary';
+import { TIME_DOMAIN_NAMES } from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext, StateRequest } from './state-request';

@@ -2,7 +2,7 @@ import type { NotificationHub } from '../rpc/notification-hub';
 import type { MethodRegistry } from '../rpc/method-registry';
 import type { RpcConnection } from '../rpc/rpc-connection';
 import { ParamReader } from '../rpc/param-reader';
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { DEMO_DUT_NAMES, DemoDutName } from '../sweep/circuit-models';
 import { SweepEngine } from '../sweep/sweep-engine';
 import {
@@ -19,7 +19,7 @@ export const TEMPERATURE_INTERVAL_MS = 2000;
 export interface InstrumentContext {
   readonly registry: MethodRegistry;
   readonly hub: NotificationHub;
-  frame(): FrameConfigJson;
+  frame(): FrameConfigurationJson;
   /** The model of the simulated hardware, or null when none is attached. */
   readonly attachedHardwareModel: string | null;
   /** Whether the measurement is running, as the measurement-state requests set it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { MarkerJson } from '../state/config-wire';
+import type { MarkerJson } from '../../common/wire/config-update-json';
 import { defaultFrame } from '../state/default-bench';
 import { complex, Complex } from '../sweep/complex';
 import { SweepEngine } from '../sweep/sweep-engine';

@@ -1,8 +1,8 @@
 import { sParameterIndexOf } from '../files/s-parameter-trace';
-import type { FrameConfigJson, MarkerJson } from '../state/config-wire';
-import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary';
+import type { FrameConfigurationJson, MarkerJson } from '../../common/wire/config-update-json';
+import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../../common/measurement/wire-vocabulary';
 import type { Complex } from '../sweep/complex';
-import type { SweepValues } from '../sweep/data-update-builder';
+import type { SweepValues } from '../sweep/sweep-values';
 import { groupDelay, POINT_DERIVATIONS } from '../sweep/series-derivation';
 import { FeatureParameters, featureIndex, TrackedTrace } from './trace-features';
 
@@ -38,7 +38,7 @@ function isTrackedHere(marker: MarkerJson): boolean {
  * measured in this sweep hold the last sweep's values). A marker whose feature is not on the trace
  * stays. Returns the ids of the markers that moved.
  */
-export function trackMarkers(frame: FrameConfigJson, sweep: SweepValues): number[] {
+export function trackMarkers(frame: FrameConfigurationJson, sweep: SweepValues): number[] {
   const moved: number[] = [];
   const aperture = frame.enhancement_config.group_delay_aperture;
   for (const marker of Object.values(frame.markers)) {

@@ -1,7 +1,7 @@
-import { NumberType } from '../../ui/core/units/index';
-import { AxisJson } from './config-wire';
+import { NumberType } from '../../common/units/index';
+import { GraphAxisJson } from '../../common/wire/config-update-json';
 import { nv } from './nv';
-import { GRAPH_TYPES, LIVE_CONTEXT } from './wire-vocabulary';
+import { GRAPH_TYPES, LIVE_CONTEXT } from '../../common/measurement/wire-vocabulary';
 
 interface AxisKind {
   graphType: string;
@@ -83,10 +83,10 @@ export function makeAxis(
   axisIndex: number,
   measurementParameter: string,
   seriesType: string,
-  channels: AxisJson['channels'] = { [LIVE_CONTEXT]: { '0': { visible: true } } },
-): AxisJson {
+  channels: GraphAxisJson['channels'] = { [LIVE_CONTEXT]: { '0': { visible: true } } },
+): GraphAxisJson {
   const kind = axisKind(seriesType);
-  const axis: AxisJson = {
+  const axis: GraphAxisJson = {
     axis_index: axisIndex,
     measurement_parameter: measurementParameter,
     series_type: seriesType,

@@ -1,7 +1,16 @@
 import { makeAxis } from './axis-kinds';
-import { FrameConfigJson, GraphJson, UserOptionsJson } from './config-wire';
+import {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+  UserOptionsJson,
+} from '../../common/wire/config-update-json';
 import { nv } from './nv';
-import { FEEDBACK_CONTEXT, GRAPH_TYPES, LIVE_CONTEXT, MEMORY_CONTEXT } from './wire-vocabulary';
+import {
+  FEEDBACK_CONTEXT,
+  GRAPH_TYPES,
+  LIVE_CONTEXT,
+  MEMORY_CONTEXT,
+} from '../../common/measurement/wire-vocabulary';
 
 /** The demo instrument's range, also the default sweep. */
 export const DEFAULT_START_HZ = 300e3;
@@ -15,8 +24,8 @@ export function makeGraph(
   graphId: string,
   graphType: string,
   cell: { row: number; column: number; plane: number },
-  axes: GraphJson['axes'],
-): GraphJson {
+  axes: GraphConfigurationJson['axes'],
+): GraphConfigurationJson {
   return {
     graph_id: graphId,
     graph_type: graphType,
@@ -28,7 +37,7 @@ export function makeGraph(
 }
 
 /** The bench a new or reset workspace starts with: S11 and S21 in dB, S11 on a Smith chart, S21 phase. */
-export function defaultFrame(nextGraphId: GraphIdSource): FrameConfigJson {
+export function defaultFrame(nextGraphId: GraphIdSource): FrameConfigurationJson {
   const cell = (row: number, column: number) => ({ row, column, plane: 0 });
   return {
     measurement_parameters: {

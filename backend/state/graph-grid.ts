@@ -1,28 +1,35 @@
 import { invalidParams } from '../rpc/rpc-error';
-import { FrameConfigJson, GraphJson, LayoutPlaneJson } from './config-wire';
+import {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+  TraceLayoutJson,
+} from '../../common/wire/config-update-json';
 
 export interface Cell {
   row: number;
   column: number;
 }
 
-export function findGraph(frame: FrameConfigJson, graphId: string): GraphJson {
+export function findGraph(frame: FrameConfigurationJson, graphId: string): GraphConfigurationJson {
   const graph = frame.graph_config_list.find((g) => g.graph_id === graphId);
   if (graph === undefined) throw invalidParams(`there is no graph "${graphId}"`);
   return graph;
 }
 
-export function graphsOnPlane(frame: FrameConfigJson, plane: number): GraphJson[] {
+export function graphsOnPlane(
+  frame: FrameConfigurationJson,
+  plane: number,
+): GraphConfigurationJson[] {
   return frame.graph_config_list.filter((g) => g.layout_position.plane === plane);
 }
 
-export function findPlane(frame: FrameConfigJson, plane: number): LayoutPlaneJson {
+export function findPlane(frame: FrameConfigurationJson, plane: number): TraceLayoutJson {
   const layout = frame.layout[String(plane)];
   if (layout === undefined) throw invalidParams(`there is no layout plane ${plane}`);
   return layout;
 }
 
-function covers(graph: GraphJson, cell: Cell): boolean {
+function covers(graph: GraphConfigurationJson, cell: Cell): boolean {
   const p = graph.layout_position;
   return (
     cell.row >= p.row &&
@@ -33,7 +40,7 @@ function covers(graph: GraphJson, cell: Cell): boolean {
 }
 
 /** The first cell of a plane's grid that no graph of that plane covers, row by row; null when full. */
-export function freeCell(frame: FrameConfigJson, plane: number): Cell | null {
+export function freeCell(frame: FrameConfigurationJson, plane: number): Cell | null {
   const layout = findPlane(frame, plane);
   const graphs = graphsOnPlane(frame, plane);
   for (let row = 0; row < layout.layout_h; row++) {
@@ -45,7 +52,7 @@ export function freeCell(frame: FrameConfigJson, plane: number): Cell | null {
 }
 
 /** A free cell of the plane, adding a row below the grid when every cell is taken. */
-export function freeCellOrNewRow(frame: FrameConfigJson, plane: number): Cell {
+export function freeCellOrNewRow(frame: FrameConfigurationJson, plane: number): Cell {
   const cell = freeCell(frame, plane);
   if (cell !== null) return cell;
   const layout = findPlane(frame, plane);
@@ -54,7 +61,7 @@ export function freeCellOrNewRow(frame: FrameConfigJson, plane: number): Cell {
 }
 
 /** Grows a plane's grid so that every graph on it fits inside. */
-export function fitGridToGraphs(frame: FrameConfigJson, plane: number): void {
+export function fitGridToGraphs(frame: FrameConfigurationJson, plane: number): void {
   const layout = findPlane(frame, plane);
   for (const graph of graphsOnPlane(frame, plane)) {
     const p = graph.layout_position;
@@ -65,7 +72,7 @@ export function fitGridToGraphs(frame: FrameConfigJson, plane: number): void {
 }
 
 /** Drops up to `rows` bottom rows of a plane that no graph reaches; a grid keeps at least one row. */
-export function trimEmptyRows(frame: FrameConfigJson, plane: number, rows: number): void {
+export function trimEmptyRows(frame: FrameConfigurationJson, plane: number, rows: number): void {
   const layout = findPlane(frame, plane);
   const lowest = graphsOnPlane(frame, plane).reduce(
     (bottom, g) => Math.max(bottom, g.layout_position.row + g.layout_position.rowspan),

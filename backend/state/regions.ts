@@ -1,5 +1,9 @@
 import { axisKind } from './axis-kinds';
-import { FrameConfigJson, GraphJson, RegionJson } from './config-wire';
+import {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+  RegionJson,
+} from '../../common/wire/config-update-json';
 import { graphsOnPlane } from './graph-grid';
 
 /** Magnify regions carry ids below -1; -1 means none; zoom regions count from 0. */
@@ -7,30 +11,32 @@ export function isMagnifyRegion(regionId: number): boolean {
   return regionId < -1;
 }
 
-export function regionsOf(frame: FrameConfigJson): Record<string, RegionJson> {
+export function regionsOf(frame: FrameConfigurationJson): Record<string, RegionJson> {
   return frame.measurement_parameters.regions;
 }
 
-export function lowestFreeZoomId(frame: FrameConfigJson): number {
+export function lowestFreeZoomId(frame: FrameConfigurationJson): number {
   let id = 0;
   while (regionsOf(frame)[String(id)] !== undefined) id++;
   return id;
 }
 
-export function lowestFreeMagnifyId(frame: FrameConfigJson): number {
+export function lowestFreeMagnifyId(frame: FrameConfigurationJson): number {
   let id = -2;
   while (regionsOf(frame)[String(id)] !== undefined) id--;
   return id;
 }
 
 /** The x range a region made from a graph covers: that of its first axis. */
-export function domainOfGraph(graph: GraphJson): 'sweep' | 'polar' | 'time' | undefined {
+export function domainOfGraph(
+  graph: GraphConfigurationJson,
+): 'sweep' | 'polar' | 'time' | undefined {
   const first = graph.axes.find((a) => a.axis_index === 0);
   return first === undefined ? undefined : axisKind(first.series_type).domain;
 }
 
 /** Removes a region; graphs that showed a zoom region show the full extent, a magnify graph goes. */
-export function removeRegion(frame: FrameConfigJson, regionId: number): void {
+export function removeRegion(frame: FrameConfigurationJson, regionId: number): void {
   delete regionsOf(frame)[String(regionId)];
   if (isMagnifyRegion(regionId)) {
     frame.graph_config_list = frame.graph_config_list.filter((g) => g.viewport !== regionId);
@@ -40,7 +46,7 @@ export function removeRegion(frame: FrameConfigJson, regionId: number): void {
 }
 
 /** The magnify regions whose source graph is the given one, with their graphs. */
-export function removeMagnifyRegionsOf(frame: FrameConfigJson, graphId: string): void {
+export function removeMagnifyRegionsOf(frame: FrameConfigurationJson, graphId: string): void {
   for (const [id, region] of Object.entries(regionsOf(frame))) {
     if (isMagnifyRegion(Number(id)) && region.sourceGraphId === graphId)
       removeRegion(frame, Number(id));
@@ -48,7 +54,7 @@ export function removeMagnifyRegionsOf(frame: FrameConfigJson, graphId: string):
 }
 
 /** Every magnify region shown or sourced on a plane. */
-export function magnifyRegionsOnPlane(frame: FrameConfigJson, plane: number): number[] {
+export function magnifyRegionsOnPlane(frame: FrameConfigurationJson, plane: number): number[] {
   const onPlane = new Set(graphsOnPlane(frame, plane).map((g) => g.graph_id));
   return Object.entries(regionsOf(frame))
     .filter(([id, region]) => {

@@ -1,11 +1,11 @@
 import { invalidParams, refused } from '../rpc/rpc-error';
-import { FrameConfigJson } from './config-wire';
+import { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { defaultFrame } from './default-bench';
 import { StoredTrace } from './memory-traces';
 
 /** One workspace: its frame configuration plus what the stand-in remembers about it off the wire. */
 export interface Workspace {
-  frame: FrameConfigJson;
+  frame: FrameConfigurationJson;
   /** Rows a magnify graph added to a plane, by magnify region id, given back when it goes. */
   magnifyRowsAdded: Record<string, number>;
   /** The data of the memory channels, by channel index; a channel without an entry is empty. */
@@ -42,7 +42,7 @@ export class WorkspaceStore {
     return this.data.workspaces[this.data.active];
   }
 
-  get frame(): FrameConfigJson {
+  get frame(): FrameConfigurationJson {
     return this.active.frame;
   }
 

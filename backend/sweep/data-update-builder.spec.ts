@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { WorkspaceStore } from '../state/workspace-store';
 import { circuitModel } from './circuit-models';
 import { Complex } from './complex';
@@ -12,7 +12,7 @@ interface TraceEntry {
 }
 
 /** A window's copy of one trace: each row replaces the point at its x, as the window merges runs. */
-function streamOneSweep(frame: FrameConfigJson, graphId: string, chunk: number) {
+function streamOneSweep(frame: FrameConfigurationJson, graphId: string, chunk: number) {
   const points = 101;
   const model = circuitModel('BAND_PASS_FILTER');
   const frequencies = Array.from({ length: points }, (_, i) => 2e9 + i * 5e6);

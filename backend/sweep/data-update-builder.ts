@@ -1,7 +1,11 @@
 import { sParameterIndexOf } from '../files/s-parameter-trace';
-import type { FrameConfigJson, GraphJson } from '../state/config-wire';
-import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary';
+import type {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+} from '../../common/wire/config-update-json';
+import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../../common/measurement/wire-vocabulary';
 import { Complex } from './complex';
+import type { SweepValues } from './sweep-values';
 import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
 import {
   frequencyRows,
@@ -15,12 +19,6 @@ import { timeDomainRows } from './time-domain-transform';
 
 const READOUT_AXIS = -3;
 
-/** The measured values of one sweep so far: per S-parameter index, null where not measured. */
-export interface SweepValues {
-  readonly frequencies: readonly number[];
-  readonly values: readonly (readonly (Complex | null)[])[];
-}
-
 /** The newest run of a sweep: points `from` to `to`, and whether it ends the sweep. */
 export interface SweepRun {
   readonly from: number;
@@ -30,7 +28,7 @@ export interface SweepRun {
 
 /** One "data_update": the run's rows for every live trace, and the markers' read-outs. */
 export function buildDataUpdate(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   sweep: SweepValues,
   run: SweepRun,
 ): Record<string, unknown> {
@@ -63,9 +61,9 @@ export function buildDataUpdate(
 
 /** Null when the axis gets nothing from this run. */
 function axisRows(
-  frame: FrameConfigJson,
-  graph: GraphJson,
-  axis: GraphJson['axes'][number],
+  frame: FrameConfigurationJson,
+  graph: GraphConfigurationJson,
+  axis: GraphConfigurationJson['axes'][number],
   sweep: SweepValues,
   run: SweepRun,
 ): TraceRow[] | null {
@@ -97,7 +95,11 @@ function lastMeasured(values: readonly (Complex | null)[], newest: number): numb
   return last;
 }
 
-function readoutEntries(frame: FrameConfigJson, sweep: SweepValues, run: SweepRun): unknown[] {
+function readoutEntries(
+  frame: FrameConfigurationJson,
+  sweep: SweepValues,
+  run: SweepRun,
+): unknown[] {
   const markers = Object.values(frame.markers).filter(
     (marker) => marker.series_context === LIVE_CONTEXT,
   );

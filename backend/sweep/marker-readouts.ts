@@ -1,5 +1,5 @@
-import { READOUT_VALUE_NAMES } from '../../ui/core/measurement/readout-field';
-import type { FrameConfigJson } from '../state/config-wire';
+import { READOUT_VALUE_NAMES } from '../../common/measurement/readout-field';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { Complex } from './complex';
 import { timeDomainSettings } from './time-domain-settings';
 import { groupDelay, POINT_DERIVATIONS } from './series-derivation';
@@ -35,7 +35,7 @@ export class SweepReadouts {
 
   constructor(
     private readonly sweep: MeasuredSweep,
-    private readonly frame: FrameConfigJson,
+    private readonly frame: FrameConfigurationJson,
   ) {}
 
   /** The value of one read-out field at a marker's x (hertz, or seconds for time-domain markers). */

@@ -1,6 +1,10 @@
-import type { AxisJson, FrameConfigJson, GraphJson } from '../state/config-wire';
+import type {
+  GraphAxisJson,
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+} from '../../common/wire/config-update-json';
 import { StoredTrace, traceOf } from '../state/memory-traces';
-import { MEMORY_CONTEXT } from '../state/wire-vocabulary';
+import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import { isSParameterName, SParameterName, SParameterTrace } from '../files/s-parameter-trace';
 import { Complex } from './complex';
 import {
@@ -17,7 +21,7 @@ import { timeDomainRows } from './time-domain-transform';
  * current point is the caller's, so that sweep counters and progress in the windows stay put.
  */
 export function memoryDataUpdate(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   traces: Readonly<Record<string, StoredTrace>>,
   currentPoint: number,
 ): Record<string, unknown> {
@@ -49,7 +53,7 @@ export function memoryDataUpdate(
  * memory series that are new and empty or drawn with old settings.
  */
 export function memorySeriesKey(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   traces: Readonly<Record<string, StoredTrace>>,
 ): string {
   const series = memorySeries(frame, traces);
@@ -68,15 +72,15 @@ export function memorySeriesKey(
 }
 
 interface MemorySeries {
-  readonly graph: GraphJson;
-  readonly axis: AxisJson;
+  readonly graph: GraphConfigurationJson;
+  readonly axis: GraphAxisJson;
   readonly channel: string;
   readonly parameter: SParameterName;
 }
 
 /** Each axis entry of a memory channel that holds data, on an axis of an S-parameter. */
 function memorySeries(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   traces: Readonly<Record<string, StoredTrace>>,
 ): MemorySeries[] {
   const series: MemorySeries[] = [];
@@ -93,7 +97,7 @@ function memorySeries(
 }
 
 function axisRows(
-  frame: FrameConfigJson,
+  frame: FrameConfigurationJson,
   seriesType: string,
   trace: SParameterTrace,
   parameter: keyof SParameterTrace['values'],

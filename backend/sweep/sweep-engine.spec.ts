@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { demoInstrument, SimulatedInstrument } from '../instruments/simulated-instrument';
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { nv } from '../state/nv';
 import { WorkspaceStore } from '../state/workspace-store';
 import { MeasurementNoise } from './measurement-noise';
@@ -12,7 +12,7 @@ interface DataUpdate {
 }
 
 /** An engine on the default bench whose "data_update" reports are kept in order. */
-function engineOn(frame: FrameConfigJson, instrument: SimulatedInstrument | null = demo) {
+function engineOn(frame: FrameConfigurationJson, instrument: SimulatedInstrument | null = demo) {
   const updates: DataUpdate[] = [];
   const engine = new SweepEngine(
     { frame: () => frame, instrument: () => instrument },
@@ -30,7 +30,7 @@ function engineOn(frame: FrameConfigJson, instrument: SimulatedInstrument | null
 const demo = demoInstrument('BAND_PASS_FILTER');
 
 describe('SweepEngine', () => {
-  let frame: FrameConfigJson;
+  let frame: FrameConfigurationJson;
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -1,9 +1,10 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import type { SimulatedInstrument } from '../instruments/simulated-instrument';
 import { trackMarkers } from '../markers/marker-tracking';
 import { circuitModel } from './circuit-models';
 import { Complex } from './complex';
-import { buildDataUpdate, SweepValues } from './data-update-builder';
+import { buildDataUpdate } from './data-update-builder';
+import type { SweepValues } from './sweep-values';
 import { MeasurementNoise } from './measurement-noise';
 import { planSweep, samePlanGrid, SweepPlan } from './sweep-plan';
 import { SParameters } from './two-port';
@@ -21,7 +22,7 @@ export interface DataUpdateSink {
 
 /** What the engine reads: the active workspace's configuration and the connected instrument. */
 export interface SweepContext {
-  frame(): FrameConfigJson;
+  frame(): FrameConfigurationJson;
   instrument(): SimulatedInstrument | null;
 }
 

@@ -1,4 +1,4 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 
 /** Every point costs this much of the IF bandwidth's settling time; below 1 keeps the demo lively. */
@@ -15,7 +15,7 @@ export interface SweepPlan {
   readonly pointSeconds: number;
 }
 
-export function planSweep(frame: FrameConfigJson): SweepPlan {
+export function planSweep(frame: FrameConfigurationJson): SweepPlan {
   const parameters = frame.measurement_parameters;
   const points = Math.max(2, parameters.num_points);
   const start = canonicalOf(parameters.start);

@@ -1,9 +1,12 @@
-import type { FrameConfigJson } from '../state/config-wire';
+import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { canonicalOf } from '../state/nv';
 import type { TimeDomainSettings } from './time-domain-transform';
 
 /** The workspace's time-domain settings in canonical units, for a trace of `points` points. */
-export function timeDomainSettings(frame: FrameConfigJson, points: number): TimeDomainSettings {
+export function timeDomainSettings(
+  frame: FrameConfigurationJson,
+  points: number,
+): TimeDomainSettings {
   const config = frame.time_domain_config;
   return {
     mode: config.mode,

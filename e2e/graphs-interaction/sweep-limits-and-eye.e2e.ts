@@ -9,7 +9,7 @@ import {
   methodsSince,
   overlayPoint,
 } from './interaction-bench';
-import { READOUT_FLAG_NAMES } from '../../ui/core/measurement/readout-field';
+import { READOUT_FLAG_NAMES } from '../../common/measurement/readout-field';
 
 const bench = InteractionBench.use();
 

@@ -8,7 +8,7 @@ import { WindowService } from '../core/configuration/window.service';
 import { ConnectionService } from '../core/connection/connection.service';
 import { DataService } from '../core/data/data.service';
 import { DeviceConnectionService } from '../core/device/device-connection.service';
-import { DeviceConnectionState } from '../core/measurement';
+import { DeviceConnectionState } from '../../common/measurement';
 import { PersistenceService } from '../core/preferences/persistence.service';
 import { DeviceService } from '../core/status/device.service';
 import { StatusService } from '../core/status/status.service';

@@ -1,6 +1,6 @@
 import { Component, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NumberValue } from '../core/units';
+import { NumberValue } from '../../common/units';
 import { NumberFieldComponent } from './number-field.component';
 import { NumberFieldHarness } from './testing/number-field.harness';
 import { UserInput } from './testing/user-input';

@@ -1,4 +1,4 @@
-import { NumberValue } from '../core/units';
+import { NumberValue } from '../../common/units';
 import {
   committedValue,
   interpretTextbox,

@@ -1,4 +1,4 @@
-import { NumberType, NumberValue, getCanonicalUnit, powerOfTenOfUnit } from '../core/units';
+import { NumberType, NumberValue, getCanonicalUnit, powerOfTenOfUnit } from '../../common/units';
 import { leadingNumberText } from './leading-number';
 
 /** How a commit treats a value outside the limits. */

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkConnectedOverlay, CdkOverlayOrigin, ConnectedPosition } from '@angular/cdk/overlay';
-import { NumberValue } from '../core/units';
+import { NumberValue } from '../../common/units';
 import {
   CommitBehaviour,
   committedValue,

@@ -1,4 +1,4 @@
-import { NumberValue } from '../core/units';
+import { NumberValue } from '../../common/units';
 
 /** Typed numbers are equal by type and canonical value; anything else by plain equality. */
 export function numberValuesEqual(a: unknown, b: unknown): boolean {

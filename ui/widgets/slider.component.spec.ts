@@ -1,6 +1,6 @@
 import { provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NumberValue } from '../core/units';
+import { NumberValue } from '../../common/units';
 import { SliderComponent } from './slider.component';
 import { SliderHarness } from './testing/slider.harness';
 import { ValueLabelPair } from './value-label-pair';

@@ -1,4 +1,4 @@
-import { NumberValue } from '../core/units';
+import { NumberValue } from '../../common/units';
 import { deduceCardinalStepPair, lookupStep, stepsFor } from './step-table';
 
 describe('cardinal neighbours', () => {

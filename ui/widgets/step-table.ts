@@ -1,4 +1,4 @@
-import { NumberValue } from '../core/units';
+import { NumberValue } from '../../common/units';
 
 /** Per unit (or "*" for any): an additive step, or an ascending list of round values. */
 export type StepEntry = number | readonly number[] | null | undefined;

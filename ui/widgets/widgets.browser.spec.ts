@@ -1,7 +1,7 @@
 import { Component, provideZoneChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { userEvent } from 'vitest/browser';
-import { NumberValue } from '../core/units';
+import { NumberValue } from '../../common/units';
 import { ThemeService } from '../frame/theme/theme.service';
 import { BtnPrimaryComponent } from './btn-primary.component';
 import { DropdownComponent } from './dropdown.component';

@@ -1,5 +1,5 @@
-import type { FrameConfigurationJson } from '../../../ui/core/frame';
 import { configUpdateFixture } from '../../../ui/core/frame/testing/config-update-fixture';
+import type { FrameConfigurationJson } from '../../../common/wire/config-update-json';
 
 export const START_HZ = 1e6;
 export const STOP_HZ = 3e9;

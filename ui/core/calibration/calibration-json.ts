@@ -5,7 +5,7 @@ import {
   parseCalibrationStageState,
   parseCalibrationStandard,
   parseCalibrationState,
-} from '../measurement';
+} from '../../../common/measurement';
 
 /** Parsers of the wire names of a calibration sequence report; each fails on any other text. */
 export const CalibrationJson = {

@@ -4,7 +4,7 @@ import {
   serialiseCalibrationType,
   serialiseSweepType,
   SweepType,
-} from '../measurement';
+} from '../../../common/measurement';
 import { CalibrationOptions, CalibrationOptionsJson } from './calibration-options';
 import {
   CalibrationSweepParameters,

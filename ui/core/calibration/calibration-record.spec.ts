@@ -1,5 +1,5 @@
 import type { ConnectionService } from '../connection';
-import { CalibrationType, MeasurementParameter, SweepType } from '../measurement';
+import { CalibrationType, MeasurementParameter, SweepType } from '../../../common/measurement';
 import { CalibrationPersistence } from './calibration-persistence';
 import { CalibrationRecord } from './calibration-record';
 import { recordJson } from './testing/calibration-fixtures';

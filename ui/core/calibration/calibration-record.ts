@@ -1,11 +1,11 @@
-import { validateJsonObject } from '../json';
+import { validateJsonObject } from '../../../common/json';
 import {
   CalibrationType,
   MeasurementParameter,
   parseCalibrationType,
   parseSweepType,
   SweepType,
-} from '../measurement';
+} from '../../../common/measurement';
 
 const { S11, S21, S12, S22 } = MeasurementParameter;
 

@@ -1,9 +1,10 @@
 import { EventEmitter, inject, Injectable } from '@angular/core';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { ConnectedService, ConnectionService, NotificationHandler } from '../connection';
-import { CalibrationState } from '../measurement';
+import { CalibrationState } from '../../../common/measurement';
 import type { RpcNotification } from '../rpc/rpc-message';
-import type { RpcErrorHandler, RpcParams, RpcResponseHandler } from '../rpc/rpc-request';
+import type { RpcErrorHandler, RpcResponseHandler } from '../rpc/rpc-request';
+import type { RpcParams } from '../rpc/sent-request';
 import { CalibrationJson } from './calibration-json';
 import { CalibrationParameters } from './calibration-parameters';
 import { CalibrationSequence } from './calibration-sequence';

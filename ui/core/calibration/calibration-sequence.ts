@@ -1,4 +1,4 @@
-import { CalibrationType, calibrationTypeToPrettyString } from '../measurement';
+import { CalibrationType, calibrationTypeToPrettyString } from '../../../common/measurement';
 import { CalibrationSettings } from './calibration-settings';
 import { CalibrationStageList } from './calibration-stage';
 

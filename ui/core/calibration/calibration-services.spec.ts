@@ -11,7 +11,7 @@ import {
   ECalDeviceType,
   MeasurementParameter,
   SweepType,
-} from '../measurement';
+} from '../../../common/measurement';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';
 import { FakeSocket, FakeSocketFactory } from '../rpc/testing/fake-socket';
 import { CalibrationOptions } from './calibration-options';

@@ -1,5 +1,5 @@
-import { validateJsonObject } from '../json';
-import { parseCalibrationType, parseSweepType } from '../measurement';
+import { validateJsonObject } from '../../../common/json';
+import { parseCalibrationType, parseSweepType } from '../../../common/measurement';
 import { CalibrationOptions } from './calibration-options';
 import { CalibrationParameters } from './calibration-parameters';
 import {

@@ -1,4 +1,4 @@
-import { CalibrationType, ECalAdapterConfiguration, SweepType } from '../measurement';
+import { CalibrationType, ECalAdapterConfiguration, SweepType } from '../../../common/measurement';
 import { CalibrationOptions } from './calibration-options';
 import { CalibrationParameters } from './calibration-parameters';
 import { CalibrationSettings } from './calibration-settings';

@@ -1,5 +1,5 @@
-import { validateJsonObject } from '../json';
-import { CalibrationStageState, CalibrationStandard } from '../measurement';
+import { validateJsonObject } from '../../../common/json';
+import { CalibrationStageState, CalibrationStandard } from '../../../common/measurement';
 import { CalibrationJson } from './calibration-json';
 import { CalibrationStandardNameToString } from './calibration-standards';
 

@@ -1,4 +1,4 @@
-import { CalibrationStandard, CalibrationType } from '../measurement';
+import { CalibrationStandard, CalibrationType } from '../../../common/measurement';
 import {
   CalibrationStandardNameToString,
   GetBorderClassForStandard,

@@ -1,4 +1,4 @@
-import { CalibrationStandard, CalibrationType } from '../measurement';
+import { CalibrationStandard, CalibrationType } from '../../../common/measurement';
 
 /** A kit's connector gender as the kit names it. */
 export type ConnectorGender = 'MALE' | 'FEMALE';

@@ -1,4 +1,4 @@
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 
 /** Wire form of the sweep of a calibration; plain numbers in MHz, dBm and Hz. */
 export interface CalibrationSweepParametersJson {

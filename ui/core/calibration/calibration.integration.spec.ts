@@ -7,7 +7,7 @@ import {
   CalibrationType,
   MeasurementParameter,
   SweepType,
-} from '../measurement';
+} from '../../../common/measurement';
 import { PersistenceService } from '../preferences/persistence.service';
 import { nodeSocketFactory, StandInProcess } from '../preferences/testing/stand-in-process';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';

@@ -7,7 +7,7 @@ import {
   ECalDeviceType,
   eCalDeviceTypeFromText,
   parseDeviceConnectionState,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcNotification } from '../rpc/rpc-message';
 import type { RpcErrorHandler, RpcResponseHandler } from '../rpc/rpc-request';
 import { CalibrationParameters } from './calibration-parameters';

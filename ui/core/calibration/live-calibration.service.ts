@@ -1,6 +1,6 @@
 import { EventEmitter, inject, Injectable } from '@angular/core';
 import { ConnectionService, NotificationHandler } from '../connection';
-import { MeasurementParameter } from '../measurement';
+import { MeasurementParameter } from '../../../common/measurement';
 import type { RpcNotification } from '../rpc/rpc-message';
 import { CalibrationRecord } from './calibration-record';
 

@@ -1,6 +1,6 @@
 import { configUpdateFixture } from '../frame/testing/config-update-fixture';
 import { makeFrameConfiguration } from '../frame/testing/make-frame-configuration';
-import { SeriesContext, SeriesType } from '../measurement';
+import { SeriesContext, SeriesType } from '../../../common/measurement';
 
 describe('channels, de-embedding and export options', () => {
   it('hides a whole context locally and sends a null channel key', () => {

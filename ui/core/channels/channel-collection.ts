@@ -1,13 +1,12 @@
 import type { ConnectionService } from '../connection';
-import { SeriesContext, parseSeriesContext, serialiseSeriesContext } from '../measurement';
+import {
+  SeriesContext,
+  parseSeriesContext,
+  serialiseSeriesContext,
+} from '../../../common/measurement';
 import type { RpcError, RpcResponse, RpcService } from '../rpc';
 import { Channel } from './channel';
-
-/** The `channels` member of "config_update": contexts by wire name, channel lists by context number. */
-export interface ChannelsJson {
-  visible_contexts: Record<string, boolean>;
-  channels: Record<string, { index: number; visible: boolean }[]>;
-}
+import type { ChannelsJson } from '../../../common/wire/config-update-json';
 
 const CONTEXTS = [SeriesContext.CalibrationFeedback, SeriesContext.Memory, SeriesContext.UserData];
 const CONTEXT_BY_NUMBER_TEXT = new Map(CONTEXTS.map((context) => [String(context), context]));

@@ -1,4 +1,4 @@
-import type { SeriesContext } from '../measurement';
+import type { SeriesContext } from '../../../common/measurement';
 
 /** What a channel reads of its collection. */
 export interface ChannelOwner {

@@ -2,34 +2,12 @@ import { Subject } from 'rxjs';
 
 import type { ConnectionService } from '../connection';
 import type { RpcService } from '../rpc';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 import { DeEmbedNetwork } from './de-embed-network';
+import { NORMALISATION_SOURCES } from '../../../common/measurement/wire-vocabulary';
+import type { DeEmbedConfigJson } from '../../../common/wire/config-update-json';
 
-export type NormalisationSource = 'Self' | 'Memory' | 'Marker';
-
-const NORMALISATION_SOURCES: readonly NormalisationSource[] = ['Self', 'Memory', 'Marker'];
-
-/** The `de_embed_config` member of "config_update". */
-export interface DeEmbedConfigJson {
-  port_1_offset: unknown;
-  port_2_offset: unknown;
-  dielectric_constant: number;
-  apply_deembed_live_data: boolean;
-  apply_deembed_memory_data: boolean;
-  port_1_attenuator: unknown;
-  port_2_attenuator: unknown;
-  normalise_s21_data: boolean;
-  normalise_s12_data: boolean;
-  normalise_s21_value: boolean;
-  normalise_s12_value: boolean;
-  s21_normalisation_source: number;
-  s12_normalisation_source: number;
-  s21_normalisation_series: number;
-  s12_normalisation_series: number;
-  s21_normalisation_marker: number;
-  s12_normalisation_marker: number;
-  networks: Record<string, { port: number; order: number; name: string }[]>;
-}
+export type NormalisationSource = (typeof NORMALISATION_SOURCES)[number];
 
 /**
  * De-embedding settings. Offsets and attenuators name ports 1 and 2, networks

@@ -1,14 +1,6 @@
 import type { ConnectionService } from '../connection';
 import type { RpcService } from '../rpc';
-
-/** The `enhancement_config` member of "config_update". */
-export interface EnhancementConfigJson {
-  apply_averaging: boolean;
-  apply_smoothing: boolean;
-  group_delay_aperture: number;
-  number_of_averages: number;
-  smoothing_factor: number;
-}
+import type { EnhancementConfigJson } from '../../../common/wire/config-update-json';
 
 /**
  * Averaging, smoothing and the group-delay aperture. Assigning a property sets

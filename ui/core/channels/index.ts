@@ -1,11 +1,8 @@
 export { Channel } from './channel';
 export type { ChannelOwner } from './channel';
 export { ChannelCollection } from './channel-collection';
-export type { ChannelsJson } from './channel-collection';
 export { DeEmbedConfig } from './de-embed-config';
-export type { DeEmbedConfigJson, NormalisationSource } from './de-embed-config';
+export type { NormalisationSource } from './de-embed-config';
 export { DeEmbedNetwork } from './de-embed-network';
 export { EnhancementConfig } from './enhancement-config';
-export type { EnhancementConfigJson } from './enhancement-config';
 export { UserOptions } from './user-options';
-export type { UserOptionsJson } from './user-options';

@@ -7,31 +7,8 @@ import {
   parseSeriesType,
   parseTextFileFormat,
   parseTouchstoneDataFormat,
-} from '../measurement';
-
-/** The `user_options` member of "config_update": the remembered export dialog options. */
-export interface UserOptionsJson {
-  export_format_set: boolean;
-  export_data_format: unknown;
-  export_live_channels: number[];
-  export_memory_channels: number[];
-  export_with_processing: boolean;
-  skip_nans: boolean;
-  touchstone_include_comments: boolean;
-  export_sequence_number: number;
-  touchstone_export_data_format: unknown;
-  touchstone_export_num_ports: number;
-  touchstone_one_port_parameter: unknown;
-  touchstone_export_separator: string;
-  csv_export_s11_types: string;
-  csv_export_s21_types: string;
-  csv_export_s12_types: string;
-  csv_export_s22_types: string;
-  csv_export_use_custom_separator: boolean;
-  csv_export_custom_separator: string;
-  rawab_export_use_custom_separator: boolean;
-  rawab_export_custom_separator: string;
-}
+} from '../../../common/measurement';
+import type { UserOptionsJson } from '../../../common/wire/config-update-json';
 
 /** The export dialog's presets as the back-end remembers them; sends nothing. */
 export class UserOptions {

@@ -6,7 +6,7 @@ import { FakeSocket, FakeSocketFactory } from '../rpc/testing/fake-socket';
 import { ApiService } from '../web-api/api.service';
 import { LiveCalibrationService } from '../calibration/live-calibration.service';
 import { configUpdateFixture } from '../frame/testing/config-update-fixture';
-import { MeasurementParameter, SeriesContext } from '../measurement';
+import { MeasurementParameter, SeriesContext } from '../../../common/measurement';
 import { HotkeyService } from '../preferences/hotkey.service';
 import { Title } from '@angular/platform-browser';
 import { ConfigurationService } from './configuration.service';

@@ -8,8 +8,8 @@ import { ConnectionService } from '../connection/connection.service';
 import { isInDesktopShell } from '../connection/is-in-desktop-shell';
 import type { NotificationHandler } from '../connection/notification-handler';
 import { UrlParamsService } from '../connection/url-params.service';
-import { FrameConfiguration, FrameConfigurationJson } from '../frame';
-import { MeasurementParameter, SeriesContext } from '../measurement';
+import { FrameConfiguration } from '../frame';
+import { MeasurementParameter, SeriesContext } from '../../../common/measurement';
 import { HotkeyService } from '../preferences/hotkey.service';
 import type { HotkeyAction } from '../preferences/user-preferences';
 import type { RpcNotification } from '../rpc/rpc-message';
@@ -19,6 +19,7 @@ import { isMagnifyRegionId } from '../sweep';
 import { ApiService } from '../web-api/api.service';
 import { WorkspaceService } from '../workspaces';
 import { NG_SOFTWARE_NAME } from '../../environment';
+import type { FrameConfigurationJson } from '../../../common/wire/config-update-json';
 
 /** The version the handshake announces, whatever the build's own version. */
 const CLIENT_VERSION_NO = '0.0.0.0';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { JsonValidationError } from '../json';
+import { JsonValidationError } from '../../../common/json';
 import type { SocketFactory } from '../rpc/rpc-socket';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';
 import { FakeSocketFactory } from '../rpc/testing/fake-socket';

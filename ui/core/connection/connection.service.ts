@@ -1,5 +1,5 @@
 import { inject, Injectable, NgZone } from '@angular/core';
-import { JsonValidationError } from '../json';
+import { JsonValidationError } from '../../../common/json';
 import type { RpcNotification } from '../rpc/rpc-message';
 import { RpcService } from '../rpc/rpc.service';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';

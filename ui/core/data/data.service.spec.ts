@@ -10,7 +10,7 @@ import {
   SParameter,
   SeriesContext,
   SeriesType,
-} from '../measurement';
+} from '../../../common/measurement';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';
 import { FakeSocket, FakeSocketFactory } from '../rpc/testing/fake-socket';
 import { StatusService } from '../status/status.service';

@@ -5,8 +5,7 @@ import { ConnectionService } from '../connection/connection.service';
 import type { NotificationHandler } from '../connection/notification-handler';
 import { UrlParamsService } from '../connection/url-params.service';
 import type { GraphSizeReport } from '../frame';
-import type { MarkerJson } from '../markers';
-import { validateJsonObject } from '../json';
+import { validateJsonObject } from '../../../common/json';
 import { isReadoutValueName } from '../markers';
 import {
   MeasurementParameter,
@@ -15,13 +14,14 @@ import {
   SeriesContext,
   SeriesType,
   parseSeriesContext,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcNotification } from '../rpc/rpc-message';
 import { StatusService } from '../status/status.service';
 import { DataEntryJson, DataUpdateJson, isReadoutEntry } from './data-update';
 import { GraphData, makeGraphData } from './graph-data';
 import type { SeriesData } from './series-data';
 import { StatsService } from './stats.service';
+import type { MarkerJson } from '../../../common/wire/config-update-json';
 
 /** Size reports made within this many milliseconds travel in one request. */
 const GRAPH_SIZE_BATCH_MS = 1;

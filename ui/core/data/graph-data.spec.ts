@@ -1,8 +1,9 @@
-import { CartesianGraphConfiguration, GraphConfigurationJson, GraphOwner } from '../graphs';
-import { SeriesContext } from '../measurement';
+import { CartesianGraphConfiguration, GraphOwner } from '../graphs';
+import { SeriesContext } from '../../../common/measurement';
 import { CartesianSeriesData } from './cartesian-series-data';
 import { CartesianGraphData } from './graph-data';
 import type { SeriesData } from './series-data';
+import type { GraphConfigurationJson } from '../../../common/wire/config-update-json';
 
 const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
 

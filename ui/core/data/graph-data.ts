@@ -2,7 +2,7 @@ import { Subject, Subscription } from 'rxjs';
 
 import type { ConfigurationService } from '../configuration/configuration.service';
 import type { GraphAxis, GraphConfiguration } from '../graphs';
-import type { SeriesContext } from '../measurement';
+import type { SeriesContext } from '../../../common/measurement';
 import { CartesianSeriesData } from './cartesian-series-data';
 import { ComplexSeriesData } from './complex-series-data';
 import type { SeriesData } from './series-data';

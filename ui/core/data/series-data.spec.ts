@@ -1,5 +1,5 @@
 import type { GraphAxis } from '../graphs';
-import { SeriesContext, SeriesType } from '../measurement';
+import { SeriesContext, SeriesType } from '../../../common/measurement';
 import { CartesianSeriesData } from './cartesian-series-data';
 import { complexAngle } from './complex-math';
 import { ComplexSeriesData } from './complex-series-data';

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import type { GraphAxis } from '../graphs';
-import { SeriesContext, isTimeDomainSeries } from '../measurement';
+import { SeriesContext, isTimeDomainSeries } from '../../../common/measurement';
 
 /** The first index to recompute and the index of the last new point. */
 export type ChangedRange = [first: number, last: number];

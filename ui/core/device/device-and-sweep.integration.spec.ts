@@ -8,7 +8,7 @@ import {
   MeasurementParameter,
   SeriesContext,
   SeriesType,
-} from '../measurement';
+} from '../../../common/measurement';
 import { PersistenceService } from '../preferences/persistence.service';
 import { nodeSocketFactory, StandInProcess } from '../preferences/testing/stand-in-process';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';

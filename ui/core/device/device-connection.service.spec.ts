@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PAGE_QUERY } from '../connection/url-params.service';
 import { ConnectionService } from '../connection/connection.service';
-import { DemoDut, DeviceConnectionState, DeviceModel } from '../measurement';
+import { DemoDut, DeviceConnectionState, DeviceModel } from '../../../common/measurement';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';
 import { FakeSocket, FakeSocketFactory } from '../rpc/testing/fake-socket';
 import { DeviceService } from '../status/device.service';

@@ -3,7 +3,11 @@ import { EventEmitter, inject, Injectable } from '@angular/core';
 import { ConnectedService } from '../connection/connected.service';
 import { ConnectionService } from '../connection/connection.service';
 import type { NotificationHandler } from '../connection/notification-handler';
-import { DemoDut, DeviceConnectionState, parseDeviceConnectionState } from '../measurement';
+import {
+  DemoDut,
+  DeviceConnectionState,
+  parseDeviceConnectionState,
+} from '../../../common/measurement';
 import type { RpcError } from '../rpc/rpc-error';
 import type { RpcNotification } from '../rpc/rpc-message';
 import type { RpcResponse } from '../rpc/rpc-response';

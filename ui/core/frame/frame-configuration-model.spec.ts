@@ -1,5 +1,5 @@
 import { GraphAxisWithReference, PhaseAxis } from '../graphs';
-import { MeasurementParameter, SeriesContext, SeriesType } from '../measurement';
+import { MeasurementParameter, SeriesContext, SeriesType } from '../../../common/measurement';
 import { configUpdateFixture } from './testing/config-update-fixture';
 import { makeFrameConfiguration } from './testing/make-frame-configuration';
 
@@ -86,7 +86,7 @@ describe('FrameConfiguration.updateFromJson identity', () => {
     const { frame } = setUp();
     const update = configUpdateFixture();
     const [g1, g2, g3, g4] = update.graph_config_list;
-    g4!.layout_position = { row: 0, column: 0, plane: 2 };
+    g4!.layout_position = { row: 0, column: 0, plane: 2, rowspan: 1, colspan: 1 };
     update.layout['2'] = { layout_h: 1, layout_w: 1, pos_x: 0, pos_y: 0, size_w: 0, size_h: 0 };
     update.graph_config_list = [g3!, g2!, g1!, g4!];
     frame.updateFromJson(update);

@@ -6,13 +6,12 @@ import {
   CartesianGraphConfiguration,
   EyeGraphConfiguration,
   GraphConfiguration,
-  GraphConfigurationJson,
   GraphPosition,
   PolarGraphConfiguration,
   SmithGraphConfiguration,
   TraceLayout,
 } from '../graphs';
-import { JsonValidationError, validateJsonObject } from '../json';
+import { JsonValidationError, validateJsonObject } from '../../../common/json';
 import {
   ConfigurablePortFunction,
   MeasurementParameter,
@@ -20,7 +19,7 @@ import {
   SeriesType,
   TriggerAction,
   TriggerMode,
-} from '../measurement';
+} from '../../../common/measurement';
 import {
   Marker,
   MarkerCollection,
@@ -32,9 +31,12 @@ import {
 import type { RpcService } from '../rpc';
 import { MeasurementConfiguration, MeasurementStatus } from '../sweep';
 import { TimeDomainConfig } from '../time-domain';
-import type { NumberValue } from '../units';
+import type { NumberValue } from '../../../common/units';
 import type { WorkspacePage, WorkspaceService } from '../workspaces';
-import type { FrameConfigurationJson } from './frame-configuration-json';
+import type {
+  FrameConfigurationJson,
+  GraphConfigurationJson,
+} from '../../../common/wire/config-update-json';
 
 /** What the frame configuration reads of the URL parameters: the plane this window shows. */
 export interface LayoutLayerSource {

@@ -4,7 +4,7 @@ import {
   SeriesType,
   MeasurementParameter,
   ViewportLayoutMode,
-} from '../measurement';
+} from '../../../common/measurement';
 import { Viewport } from '../sweep';
 import type { FrameConfiguration } from './frame-configuration';
 import { configUpdateFixture } from './testing/config-update-fixture';

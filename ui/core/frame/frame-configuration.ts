@@ -11,10 +11,10 @@ import {
   serialiseSeriesContext,
   serialiseSeriesType,
   serialiseViewportLayoutMode,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcError, RpcResponse } from '../rpc';
 import type { MeasurementStatus, SweepLimit, Viewport } from '../sweep';
-import type { NumberValue } from '../units';
+import type { NumberValue } from '../../../common/units';
 import type { WorkspaceService } from '../workspaces';
 import { FrameConfigurationModel, LayoutLayerSource } from './frame-configuration-model';
 import { graphScreenRectangle } from './popout-geometry';

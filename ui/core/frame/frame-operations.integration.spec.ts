@@ -5,9 +5,9 @@ import {
   SeriesContext,
   SeriesType,
   ViewportLayoutMode,
-} from '../measurement';
+} from '../../../common/measurement';
 import { Viewport } from '../sweep';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 import { STAND_IN_WAIT, StandInWindow } from './testing/stand-in-window';
 import {
   expectAcceptedAndReported,

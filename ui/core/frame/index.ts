@@ -5,7 +5,6 @@ export type {
   SerialisableExportOptions,
   SessionWorkspaceOption,
 } from './frame-configuration';
-export type { FrameConfigurationJson } from './frame-configuration-json';
 export { FrameConfigurationModel } from './frame-configuration-model';
 export type { LayoutLayerSource } from './frame-configuration-model';
 export { graphScreenRectangle } from './popout-geometry';

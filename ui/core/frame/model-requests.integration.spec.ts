@@ -16,9 +16,9 @@ import {
   TriggerAction,
   TriggerMode,
   WindowFunction,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { TimeDomainConfig } from '../time-domain';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 import type { FrameConfiguration } from './frame-configuration';
 import { STAND_IN_WAIT, StandInWindow } from './testing/stand-in-window';
 import {

@@ -1,6 +1,7 @@
-import { NumberType } from '../units';
-import { GraphAxis, GraphAxisJson, GraphAxisWithReference } from './graph-axis';
-import type { GraphConfiguration } from './graph-configuration';
+import { NumberType } from '../../../common/units';
+import { GraphAxis, GraphAxisWithReference } from './graph-axis';
+import type { GraphReference } from './graph-reference';
+import type { GraphAxisJson } from '../../../common/wire/config-update-json';
 
 /** A cartesian axis; its kinds differ only in the number types of scale and reference. */
 export class CartesianAxis extends GraphAxisWithReference {}
@@ -34,21 +35,19 @@ export class PolarAxis extends GraphAxis {}
 export class SmithAxis extends GraphAxis {}
 
 /** Makes the axis of a graph kind for a received axis object (not yet updated from it). */
-export type AxisConstructor = (graph: GraphConfiguration, json: GraphAxisJson) => GraphAxis;
+export type AxisConstructor = (graph: GraphReference, json: GraphAxisJson) => GraphAxis;
 
-const CARTESIAN_AXIS_BY_SERIES_NAME = new Map<string, new (graph: GraphConfiguration) => GraphAxis>(
-  [
-    ['LogMag', LogMagAxis],
-    ['Phase', PhaseAxis],
-    ['Real', UnitlessAxis],
-    ['Imag', UnitlessAxis],
-    ['LinMag', UnitlessAxis],
-    ['TimeDomain', UnitlessAxis],
-    ['TimeDomainResistance', TdImpedanceAxis],
-    ['VSWR', VswrAxis],
-    ['Group Delay', GroupDelayAxis],
-  ],
-);
+const CARTESIAN_AXIS_BY_SERIES_NAME = new Map<string, new (graph: GraphReference) => GraphAxis>([
+  ['LogMag', LogMagAxis],
+  ['Phase', PhaseAxis],
+  ['Real', UnitlessAxis],
+  ['Imag', UnitlessAxis],
+  ['LinMag', UnitlessAxis],
+  ['TimeDomain', UnitlessAxis],
+  ['TimeDomainResistance', TdImpedanceAxis],
+  ['VSWR', VswrAxis],
+  ['Group Delay', GroupDelayAxis],
+]);
 
 export const makeCartesianAxis: AxisConstructor = (graph, json) => {
   const kind =

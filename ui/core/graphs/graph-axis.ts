@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../json';
+import { validateJsonObject } from '../../../common/json';
 import {
   MeasurementParameter,
   SeriesContext,
@@ -9,28 +9,17 @@ import {
   parseSeriesContext,
   parseSeriesType,
   serialiseMeasurementParameter,
-} from '../measurement';
-import { NumberType, NumberValue } from '../units';
-import type { GraphConfiguration } from './graph-configuration';
+} from '../../../common/measurement';
+import { NumberType, NumberValue } from '../../../common/units';
+import type { GraphReference } from './graph-reference';
 import { seriesTypeTitle } from './series-type-title';
+import type { AxisChannelJson, GraphAxisJson } from '../../../common/wire/config-update-json';
 
 /** One channel as an axis lists it; `highlighted` is set locally only. */
 export interface AxisChannelEntry {
   visible: boolean;
   highlighted?: boolean;
   [member: string]: unknown;
-}
-
-/** An axis object of a graph in "config_update". */
-export interface GraphAxisJson {
-  axis_index: number;
-  measurement_parameter: unknown;
-  series_type: unknown;
-  sensitivity: unknown;
-  channels: Record<string, Record<string, AxisChannelEntry>>;
-  name?: string;
-  reference?: unknown;
-  reference_position?: number;
 }
 
 /** One axis of a graph: one plotted quantity with its scale and the channels it shows. */
@@ -47,7 +36,7 @@ export class GraphAxis {
   MeasurementParameter!: MeasurementParameter;
   SeriesType!: SeriesType;
 
-  constructor(readonly graph: GraphConfiguration) {}
+  constructor(readonly graph: GraphReference) {}
 
   get Index(): number {
     return this.axisIndex;
@@ -165,7 +154,7 @@ export class GraphAxisWithReference extends GraphAxis {
 }
 
 function readChannels(
-  json: Record<string, Record<string, AxisChannelEntry>>,
+  json: Record<string, Record<string, AxisChannelJson>>,
 ): Map<SeriesContext, Map<number, AxisChannelEntry>> {
   const channels = new Map<SeriesContext, Map<number, AxisChannelEntry>>();
   for (const [contextName, entries] of Object.entries(json)) {
@@ -175,7 +164,8 @@ function readChannels(
     }
     const byIndex = new Map<number, AxisChannelEntry>();
     for (const [key, entry] of Object.entries(entries)) {
-      byIndex.set(parseInt(key, 10), entry);
+      // The entry is kept as it came, so a local highlight marks the listed entry itself.
+      byIndex.set(parseInt(key, 10), entry as AxisChannelEntry);
     }
     channels.set(context, byIndex);
   }

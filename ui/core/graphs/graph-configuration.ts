@@ -1,15 +1,14 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../json';
+import { validateJsonObject } from '../../../common/json';
 import {
   MeasurementParameter,
   SeriesContext,
   SeriesType,
   domainOfSeriesType,
   parseSeriesType,
-} from '../measurement';
-import type { RpcService } from '../rpc';
-import type { GraphRegion, MeasurementConfiguration } from '../sweep';
+} from '../../../common/measurement';
+import type { GraphRegion } from '../sweep';
 import {
   AxisConstructor,
   makeCartesianAxis,
@@ -17,29 +16,17 @@ import {
   makePolarAxis,
   makeSmithAxis,
 } from './axis-kinds';
-import { GraphAxis, GraphAxisJson } from './graph-axis';
-import { GraphPosition, GraphPositionJson } from './graph-position';
-
-/** What a graph needs of its frame configuration. */
-export interface GraphOwner {
-  readonly rpcService: RpcService;
-  readonly measurementConfiguration: MeasurementConfiguration;
-}
-
-export type GraphTypeName = 'Cartesian' | 'PolarLinear' | 'SmithChart' | 'Eye';
-
-/** A `graph_config_list` entry of "config_update". */
-export interface GraphConfigurationJson {
-  graph_id: string;
-  graph_type: string;
-  is_logarithmic: boolean;
-  layout_position: GraphPositionJson;
-  axes: GraphAxisJson[];
-  viewport: number;
-}
+import { GraphAxis } from './graph-axis';
+import { GraphPosition } from './graph-position';
+import type { GraphOwner, GraphReference } from './graph-reference';
+import type { GraphTypeName } from '../../../common/measurement/wire-vocabulary';
+import type {
+  GraphAxisJson,
+  GraphConfigurationJson,
+} from '../../../common/wire/config-update-json';
 
 /** One graph: its place in the layout and its axes, kept by identity across updates. */
-export abstract class GraphConfiguration {
+export abstract class GraphConfiguration implements GraphReference {
   abstract readonly graphType: GraphTypeName;
   readonly updateEmitter = new Subject<void>();
   readonly position = new GraphPosition(this);

@@ -1,16 +1,8 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../json';
-import type { GraphConfiguration } from './graph-configuration';
-
-/** The `layout_position` of a graph in "config_update". */
-export interface GraphPositionJson {
-  row: number;
-  column: number;
-  plane: number;
-  rowspan?: number;
-  colspan?: number;
-}
+import { validateJsonObject } from '../../../common/json';
+import type { GraphReference } from './graph-reference';
+import type { GraphPositionJson } from '../../../common/wire/config-update-json';
 
 export type GraphPositionPatch = Partial<Required<GraphPositionJson>>;
 
@@ -23,7 +15,7 @@ export class GraphPosition {
   rowspan = 1;
   colspan = 1;
 
-  constructor(readonly graph: GraphConfiguration) {}
+  constructor(readonly graph: GraphReference) {}
 
   updateFromJson(json: GraphPositionJson): void {
     validateJsonObject(

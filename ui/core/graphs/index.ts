@@ -11,7 +11,7 @@ export {
   VswrAxis,
 } from './axis-kinds';
 export { GraphAxis, GraphAxisWithReference } from './graph-axis';
-export type { AxisChannelEntry, GraphAxisJson } from './graph-axis';
+export type { AxisChannelEntry } from './graph-axis';
 export {
   CartesianGraphConfiguration,
   EyeGraphConfiguration,
@@ -19,9 +19,9 @@ export {
   PolarGraphConfiguration,
   SmithGraphConfiguration,
 } from './graph-configuration';
-export type { GraphConfigurationJson, GraphOwner, GraphTypeName } from './graph-configuration';
+export type { GraphOwner, GraphReference } from './graph-reference';
 export { GraphPosition } from './graph-position';
-export type { GraphPositionJson, GraphPositionPatch } from './graph-position';
+export type { GraphPositionPatch } from './graph-position';
 export { seriesTypeTitle } from './series-type-title';
 export { TraceLayout } from './trace-layout';
-export type { GridCell, TraceLayoutJson, TraceLayoutOwner } from './trace-layout';
+export type { GridCell, TraceLayoutOwner } from './trace-layout';

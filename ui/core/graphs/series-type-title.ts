@@ -1,4 +1,4 @@
-import { SeriesType } from '../measurement';
+import { SeriesType } from '../../../common/measurement';
 
 const SERIES_TYPE_TITLES: Readonly<Record<SeriesType, string>> = {
   [SeriesType.LogMagnitude]: 'LogMag',

@@ -13,16 +13,6 @@ interface CellSpan {
   readonly colspan: number;
 }
 
-/** A `layout` entry of "config_update", keyed by plane number. */
-export interface TraceLayoutJson {
-  layout_h: number;
-  layout_w: number;
-  pos_x: number;
-  pos_y: number;
-  size_w: number;
-  size_h: number;
-}
-
 export interface GridCell {
   row: number;
   column: number;

@@ -1,5 +1,5 @@
 export { Marker } from './marker';
-export type { MarkerJson, MarkerOwner, ReadoutConfiguration } from './marker';
+export type { MarkerOwner, ReadoutConfiguration } from './marker';
 export { MarkerCollection } from './marker-collection';
 export type { MarkerDrawing } from './marker-collection';
 export { findAllEqualMarkers, isSnappable, nextSnapCandidate } from './marker-lookups';
@@ -19,4 +19,3 @@ export type {
 } from './marker-readout';
 export { shapeForMarkerType } from './marker-shape';
 export { TrackingConfig } from './tracking-config';
-export type { TrackingConfigJson } from './tracking-config';

@@ -1,7 +1,7 @@
 import { configUpdateFixture } from '../frame/testing/config-update-fixture';
 import { makeFrameConfiguration } from '../frame/testing/make-frame-configuration';
-import { SParameter } from '../measurement';
-import type { MarkerJson } from './marker';
+import { SParameter } from '../../../common/measurement';
+import type { MarkerJson } from '../../../common/wire/config-update-json';
 
 function marker(id: number, frequency: number, seriesType = 'LogMag'): MarkerJson {
   return {

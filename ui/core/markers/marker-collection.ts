@@ -12,12 +12,13 @@ import {
   serialiseMeasurementParameter,
   serialiseSeriesContext,
   serialiseSeriesType,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcService } from '../rpc';
-import { Marker, MarkerJson } from './marker';
+import { Marker } from './marker';
+import { TIME_DOMAIN_MARKER_BASE } from '../../../common/measurement/wire-vocabulary';
+import type { MarkerJson } from '../../../common/wire/config-update-json';
 
 /** Time-domain markers carry ids from this number up. */
-const TIME_DOMAIN_MARKER_ID_BASE = 1000000;
 
 /** A marker as drawn on a graph; only its `marker` is read. */
 export interface MarkerDrawing {
@@ -100,7 +101,7 @@ export class MarkerCollection {
 
   makeMarkerName(marker: Marker): string {
     if (this.getMarkerDomain(marker) === MarkerDomain.TIME) {
-      return `T${marker.Id - TIME_DOMAIN_MARKER_ID_BASE}`;
+      return `T${marker.Id - TIME_DOMAIN_MARKER_BASE}`;
     }
     return String(marker.Id);
   }

@@ -1,4 +1,4 @@
-import { SeriesContext, SeriesType, MeasurementParameter } from '../measurement';
+import { SeriesContext, SeriesType, MeasurementParameter } from '../../../common/measurement';
 import type { Marker } from './marker';
 import type { MarkerCollection } from './marker-collection';
 

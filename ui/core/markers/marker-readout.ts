@@ -4,7 +4,7 @@ import {
   ReadoutFlagName,
   ReadoutValueName,
   SParameter,
-} from '../measurement';
+} from '../../../common/measurement';
 
 export { READOUT_FLAG_NAMES, READOUT_VALUE_NAMES };
 export type { ReadoutFlagName, ReadoutValueName };

@@ -1,4 +1,4 @@
-import { MarkerType } from '../measurement';
+import { MarkerType } from '../../../common/measurement';
 
 /** The outline of a marker glyph as polygon points in a box 600 units wide. */
 export function shapeForMarkerType(markerType: MarkerType): string {

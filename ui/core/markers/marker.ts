@@ -10,7 +10,7 @@ import {
   parseMeasurementParameter,
   parseSeriesContext,
   parseSeriesType,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcService } from '../rpc';
 import {
   MarkerReadout,
@@ -18,21 +18,8 @@ import {
   isReadoutFlagName,
   makeMarkerReadouts,
 } from './marker-readout';
-import { TrackingConfig, TrackingConfigJson } from './tracking-config';
-
-/** A marker object of the `markers` member of "config_update". */
-export interface MarkerJson {
-  id: number;
-  frequency_hz: number;
-  visible: boolean;
-  series_type: unknown;
-  measurement_parameter: unknown;
-  series_context: unknown;
-  channel: number;
-  type: unknown;
-  tracking_config: TrackingConfigJson;
-  readouts: Record<string, Record<string, unknown>>;
-}
+import { TrackingConfig } from './tracking-config';
+import type { MarkerJson } from '../../../common/wire/config-update-json';
 
 /** Read-out flags per S-parameter index, as "marker_set_readouts" sends them. */
 export type ReadoutConfiguration = Record<number, Partial<ReadoutFlags>>;

@@ -5,22 +5,18 @@ import {
   parseSeriesType,
   serialiseMarkerTrackingFeature,
   serialiseSeriesType,
-} from '../measurement';
-
-/** A marker's `tracking_config` in "config_update". */
-export interface TrackingConfigJson {
-  is_tracking?: boolean;
-  series_type?: unknown;
-  feature?: unknown;
-  feature_metadata?: { n?: number; x?: number; hysteresis?: number; [member: string]: unknown };
-}
+} from '../../../common/measurement';
+import type {
+  TrackingConfigJson,
+  TrackingFeatureMetadataJson,
+} from '../../../common/wire/config-update-json';
 
 /** A marker's tracking settings; the markers panel edits an instance in place before sending it. */
 export class TrackingConfig {
   IsTracking: boolean | undefined;
   TrackingSeries: SeriesType = SeriesType.LogMagnitude;
   TrackingFeature: MarkerTrackingFeature = MarkerTrackingFeature.GlobalMaximum;
-  TrackingFeatureMetadata: Record<string, unknown> = {};
+  TrackingFeatureMetadata: TrackingFeatureMetadataJson = {};
   N = 1;
   X = 6;
   H = 0.5;

@@ -1,9 +1,9 @@
-import type { RpcRequest } from './rpc-request';
+import type { SentRequest } from './sent-request';
 
 /** An error reply from the back-end. Views that show a failure show `errorMessage`. */
 export class RpcError extends Error {
   constructor(
-    readonly request: RpcRequest,
+    readonly request: SentRequest,
     /** The error object's "code", as received. */
     readonly errorCode: unknown,
     /** The error object's "message"; written as JSON text when it is not text. */
@@ -16,7 +16,7 @@ export class RpcError extends Error {
   }
 
   /** Builds the error from a reply's "error" member, whatever shape it has. */
-  static fromReply(request: RpcRequest, error: unknown): RpcError {
+  static fromReply(request: SentRequest, error: unknown): RpcError {
     if (typeof error !== 'object' || error === null || Array.isArray(error)) {
       return new RpcError(request, undefined, JSON.stringify(error));
     }

@@ -1,14 +1,12 @@
 import type { RpcError } from './rpc-error';
 import type { RpcResponse } from './rpc-response';
-
-/** Parameters of a request: an object (or, for one method, an array); null when the caller gives none. */
-export type RpcParams = object | null;
+import type { RpcParams, SentRequest } from './sent-request';
 
 export type RpcResponseHandler = (response: RpcResponse) => void;
 export type RpcErrorHandler = (error: RpcError) => void;
 
 /** One request, kept by the client until its reply arrives. */
-export class RpcRequest {
+export class RpcRequest implements SentRequest {
   constructor(
     readonly method: string,
     readonly params: RpcParams,

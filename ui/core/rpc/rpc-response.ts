@@ -1,9 +1,9 @@
-import type { RpcRequest } from './rpc-request';
+import type { SentRequest } from './sent-request';
 
 /** A successful reply, as handed to a request's result callback. */
 export class RpcResponse {
   constructor(
-    readonly request: RpcRequest,
+    readonly request: SentRequest,
     /** The reply's "result" member exactly as received. */
     readonly result: unknown,
   ) {}

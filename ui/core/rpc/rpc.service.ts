@@ -1,6 +1,7 @@
 import { RpcError, RpcTransportError } from './rpc-error';
 import { classifyMessage, RpcNotification, RpcReply } from './rpc-message';
-import { RpcErrorHandler, RpcParams, RpcRequest, RpcResponseHandler } from './rpc-request';
+import { RpcErrorHandler, RpcRequest, RpcResponseHandler } from './rpc-request';
+import type { RpcParams } from './sent-request';
 import { RpcResponse } from './rpc-response';
 import {
   openBrowserSocket,

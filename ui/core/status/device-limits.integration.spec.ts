@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { StandInProcess, StandInWindow } from '../frame/testing/stand-in-window';
 import type { RpcNotification } from '../rpc/rpc-message';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 import { DeviceInfoJson, DeviceService } from './device.service';
 
 const frequency = (hz: number) => NumberValue.fromDisplayValue(hz, 'Hz', 'frequency');

@@ -1,5 +1,5 @@
-import { DeviceModel } from '../measurement';
-import { NumberValue } from '../units';
+import { DeviceModel } from '../../../common/measurement';
+import { NumberValue } from '../../../common/units';
 import { DeviceService } from './device.service';
 
 const CONNECTED = {

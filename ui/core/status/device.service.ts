@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { DeviceModel, parseDeviceModel } from '../measurement';
-import { NumberValue } from '../units';
+import { DeviceModel, parseDeviceModel } from '../../../common/measurement';
+import { NumberValue } from '../../../common/units';
 import { PowerLimit, powerLimitsFor } from './power-limit';
 
 const INSTRUMENT_NAMES = new Map<DeviceModel, string>([

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PAGE_QUERY } from '../connection/url-params.service';
 import { ConnectionService } from '../connection/connection.service';
-import { MeasurementState } from '../measurement';
+import { MeasurementState } from '../../../common/measurement';
 import { ModalService } from '../modal/modal.service';
 import { ModalType } from '../modal/modal-type';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';

@@ -2,7 +2,7 @@ import { EventEmitter, inject, Injectable } from '@angular/core';
 
 import { ConnectionService } from '../connection/connection.service';
 import type { NotificationHandler } from '../connection/notification-handler';
-import { MeasurementState, measurementStateOfStatus } from '../measurement';
+import { MeasurementState, measurementStateOfStatus } from '../../../common/measurement';
 import { ModalService } from '../modal/modal.service';
 import { ModalType } from '../modal/modal-type';
 import type { RpcNotification } from '../rpc/rpc-message';

@@ -1,4 +1,4 @@
-import { ViewportDomain } from '../measurement';
+import { ViewportDomain } from '../../../common/measurement';
 import { Viewport } from './viewport';
 
 /** A zoom or magnify region: the graph it was made from, its x-range kind and its viewport. */

@@ -1,7 +1,7 @@
-import { MeasurementState, SweepType } from '../measurement';
+import { MeasurementState, SweepType } from '../../../common/measurement';
 import { configUpdateFixture } from '../frame/testing/config-update-fixture';
 import { makeFrameConfiguration } from '../frame/testing/make-frame-configuration';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 import type { SweepLimit } from './measurement-configuration';
 
 const ghz = (value: number) => NumberValue.fromDisplayValue(value, 'GHz', 'frequency');

@@ -13,33 +13,16 @@ import {
   parseViewportDomain,
   serialiseTriggerAction,
   serialiseTriggerMode,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcError, RpcResponse, RpcService } from '../rpc';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
 import { GraphRegion, NO_REGION } from './graph-region';
 import type { MeasurementStatus } from './measurement-status';
 import { Viewport } from './viewport';
-
-/** The "measurement_parameters" member of "config_update". */
-export interface MeasurementParametersJson {
-  segment_type: unknown;
-  num_points: number;
-  bandwidth: unknown;
-  power: unknown;
-  start: unknown;
-  end: unknown;
-  freq_param: unknown;
-  trigger_action: unknown;
-  trigger_mode: unknown;
-  extra_synth_settling_time_ms: number;
-  regions: Record<string, RegionJson>;
-}
-
-interface RegionJson {
-  sourceGraphId: string;
-  domain: unknown;
-  viewport: { minX: number; maxX: number; minY: number; maxY: number };
-}
+import type {
+  MeasurementParametersJson,
+  RegionJson,
+} from '../../../common/wire/config-update-json';
 
 export type SweepLimit = 'Start' | 'Center' | 'Stop';
 

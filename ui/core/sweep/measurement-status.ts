@@ -1,4 +1,4 @@
-import type { MeasurementState } from '../measurement';
+import type { MeasurementState } from '../../../common/measurement';
 
 /**
  * What the sweep settings read and write of the instrument status: the

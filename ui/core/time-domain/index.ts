@@ -1,4 +1,3 @@
 export { SPEED_OF_LIGHT, TimeDomainConfig } from './time-domain-config';
-export type { TimeDomainConfigJson } from './time-domain-config';
 export { timeDomainMaxLimit, timeDomainMinLimit, timeDomainRange } from './time-domain-range';
 export type { TimeDomainRangeSource } from './time-domain-range';

@@ -1,7 +1,7 @@
 import { configUpdateFixture } from '../frame/testing/config-update-fixture';
 import { makeFrameConfiguration } from '../frame/testing/make-frame-configuration';
-import { DcTermination, MeasurementParameter } from '../measurement';
-import { NumberValue } from '../units';
+import { DcTermination, MeasurementParameter } from '../../../common/measurement';
+import { NumberValue } from '../../../common/units';
 import { SPEED_OF_LIGHT } from './time-domain-config';
 import { timeDomainMinLimit, timeDomainRange } from './time-domain-range';
 

@@ -25,29 +25,13 @@ import {
   serialiseTimeDomainResponse,
   serialiseTimeDomainXAxisMode,
   serialiseWindowFunction,
-} from '../measurement';
+} from '../../../common/measurement';
 import type { RpcService } from '../rpc';
-import { NumberValue } from '../units';
+import { NumberValue } from '../../../common/units';
+import type { TimeDomainConfigJson } from '../../../common/wire/config-update-json';
 
 /** Metres per second. */
 export const SPEED_OF_LIGHT = 299792458;
-
-/** The "time_domain_config" member of "config_update" as the back-end sends it. */
-export interface TimeDomainConfigJson {
-  mode: unknown;
-  response: unknown;
-  bandpass_mode: unknown;
-  min_distance: unknown;
-  min_time: unknown;
-  max_time: unknown;
-  effective_dielectric_constant: number;
-  x_axis_mode: unknown;
-  reflection_distance_mode: unknown;
-  dc_termination: unknown;
-  resistive_termination_ohms: number;
-  window_function: unknown;
-  kb_window_order: number;
-}
 
 /**
  * The window's copy of the time-domain transform settings. Most setters change

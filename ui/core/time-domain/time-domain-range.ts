@@ -1,5 +1,5 @@
-import { MeasurementParameter, TimeDomainXAxisMode } from '../measurement';
-import { NumberValue } from '../units';
+import { MeasurementParameter, TimeDomainXAxisMode } from '../../../common/measurement';
+import { NumberValue } from '../../../common/units';
 import type { TimeDomainConfig } from './time-domain-config';
 
 /** What the limit functions read of the frame configuration. */

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 
 import { PAGE_QUERY } from '../../core/connection/url-params.service';
-import { DeviceModel } from '../../core/measurement';
+import { DeviceModel } from '../../../common/measurement';
 import { DeviceService } from '../../core/status/device.service';
 import { StatusService } from '../../core/status/status.service';
 import { AboutDeviceComponent } from './about-device.component';

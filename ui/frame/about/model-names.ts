@@ -1,4 +1,4 @@
-import { DeviceModel } from '../../core/measurement';
+import { DeviceModel } from '../../../common/measurement';
 
 /** Instrument names on the device dialog. */
 export const DEVICE_DIALOG_MODEL_NAMES: Readonly<Record<DeviceModel, string>> = {

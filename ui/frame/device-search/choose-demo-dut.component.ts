@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { DeviceConnectionService } from '../../core/device/device-connection.service';
-import { DemoDut } from '../../core/measurement';
+import { DemoDut } from '../../../common/measurement';
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { IconFeatureButtonComponent } from '../../widgets/icon-feature-button.component';

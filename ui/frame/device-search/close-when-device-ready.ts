@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { DeviceConnectionService } from '../../core/device/device-connection.service';
-import { DeviceConnectionState } from '../../core/measurement';
+import { DeviceConnectionState } from '../../../common/measurement';
 import { ModalService } from '../../core/modal/modal.service';
 
 /** States in which a connection dialog has done its work. */

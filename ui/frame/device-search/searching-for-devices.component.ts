@@ -1,7 +1,7 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { DeviceConnectionService } from '../../core/device/device-connection.service';
-import { DeviceConnectionState } from '../../core/measurement';
+import { DeviceConnectionState } from '../../../common/measurement';
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { IconFeatureButtonComponent } from '../../widgets/icon-feature-button.component';

@@ -1,7 +1,7 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { DeviceConnectionService } from '../../core/device/device-connection.service';
-import { DeviceConnectionState } from '../../core/measurement';
+import { DeviceConnectionState } from '../../../common/measurement';
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 

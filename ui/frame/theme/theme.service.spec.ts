@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SeriesContext } from '../../core/measurement';
+import { SeriesContext } from '../../../common/measurement';
 import { THEME_TARGET } from '../../core/preferences/theme-target';
 import { provideThemeService, ThemeService } from './theme.service';
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, EventEmitter, inject, Injectable, Provider } from '@angular/core';
 
-import type { SeriesContext } from '../../core/measurement';
+import type { SeriesContext } from '../../../common/measurement';
 import { THEME_TARGET, type ThemeTarget } from '../../core/preferences/theme-target';
 import type { SeriesPalettes, Theme } from './theme-keys';
 import { colourAsString, traceClassRules, traceColour } from './trace-colours';

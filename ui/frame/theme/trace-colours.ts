@@ -1,4 +1,4 @@
-import { SeriesContext } from '../../core/measurement';
+import { SeriesContext } from '../../../common/measurement';
 import type { SeriesPalettes } from './theme-keys';
 
 /** Channels 0 to 11 of memory and calibration feedback get a trace class; live data only channel 0. */

@@ -1,4 +1,4 @@
-import { MeasurementParameter, SeriesType, ViewportDomain } from '../../core/measurement';
+import { MeasurementParameter, SeriesType, ViewportDomain } from '../../../common/measurement';
 import { Viewport } from '../../core/sweep';
 import {
   measurementParameterButtons,

@@ -9,7 +9,7 @@ import {
   GraphType,
   MeasurementParameter,
   SeriesType,
-} from '../../core/measurement';
+} from '../../../common/measurement';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import {
   activeMeasurementParameter,

@@ -3,7 +3,7 @@ import {
   MeasurementParameter,
   SeriesType,
   serialiseMeasurementParameter,
-} from '../../core/measurement';
+} from '../../../common/measurement';
 import type { AxisFacts, AxisLike, OptionButton } from './option-button';
 
 const { S11, S21, S12, S22 } = MeasurementParameter;

@@ -1,4 +1,4 @@
-import type { MeasurementParameter, SeriesType } from '../../core/measurement';
+import type { MeasurementParameter, SeriesType } from '../../../common/measurement';
 
 /** One button of the popup: active is drawn bold, a disabled one ignores the pointer. */
 export interface OptionButton {

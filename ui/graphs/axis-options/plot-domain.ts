@@ -1,4 +1,4 @@
-import { SeriesType } from '../../core/measurement';
+import { SeriesType } from '../../../common/measurement';
 
 export type PlotDomain = 'Frequency Domain' | 'Time Domain';
 

@@ -3,7 +3,7 @@ import {
   ViewportDomain,
   isSeriesTypeCompatibleWithDomain,
   viewportDomainToNameIshThing,
-} from '../../core/measurement';
+} from '../../../common/measurement';
 import { GraphRegion, NO_REGION, isMagnifyRegionId } from '../../core/sweep';
 
 /** A zoom region the graph may show; -1 stands for the whole sweep. */

@@ -1,4 +1,4 @@
-import { isReflection, MeasurementParameter, SeriesType } from '../../core/measurement';
+import { isReflection, MeasurementParameter, SeriesType } from '../../../common/measurement';
 import type { AxisFacts, OptionButton } from './option-button';
 import { DomainOptions, PlotDomain, isTimeDomainPlot, plotDomainOfSeriesType } from './plot-domain';
 

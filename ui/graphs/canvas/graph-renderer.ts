@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import type { ConfigurationService } from '../../core/configuration';
 import type { DataService, GraphData, SeriesData, SeriesSetChange } from '../../core/data';
-import { SeriesContext } from '../../core/measurement';
+import { SeriesContext } from '../../../common/measurement';
 import { oddDrawingSize } from './canvas-fit';
 import type { CanvasLayer } from './canvas-layer';
 import type { GraphComponentPositions } from './graph-component-positions';

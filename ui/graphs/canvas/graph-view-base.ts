@@ -3,9 +3,13 @@ import type { Subscription } from 'rxjs';
 
 import { ConfigurationService } from '../../core/configuration';
 import type { GraphConfiguration } from '../../core/graphs';
-import { isTimeDomainSeries, TimeDomainXAxisMode, ViewportDomain } from '../../core/measurement';
+import {
+  isTimeDomainSeries,
+  TimeDomainXAxisMode,
+  ViewportDomain,
+} from '../../../common/measurement';
 import type { GraphRegion } from '../../core/sweep';
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import type { GraphComponentPositions } from './graph-component-positions';
 import { GraphViewHost } from './graph-view-host';
 

@@ -1,7 +1,7 @@
 import type { ConfigurationService } from '../../core/configuration';
 import type { FrameConfiguration } from '../../core/frame';
 import { Viewport } from '../../core/sweep';
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import { CanvasSize } from '../canvas/canvas-size';
 import { EffectiveRegion } from '../canvas/draw-region';
 import { GraphStyle } from '../style/graph-style';

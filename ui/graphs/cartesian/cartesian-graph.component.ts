@@ -1,11 +1,11 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { DataService } from '../../core/data';
 import type { GraphAxisWithReference } from '../../core/graphs';
 import { CanvasSize } from '../canvas/canvas-size';
 import { EffectiveRegion } from '../canvas/draw-region';
-import { GraphCanvasComponent, GraphComponentFactory } from '../canvas/graph-canvas.component';
+import { GraphCanvasComponent } from '../canvas/graph-canvas.component';
 import { GraphViewBase } from '../canvas/graph-view-base';
+import { RenderedGraphView } from '../canvas/rendered-graph-view';
 import { GraphOptionsButtonsComponent } from '../options-menu/graph-options-buttons.component';
 import { SweepProgressIndicatorComponent } from '../progress/sweep-progress-indicator.component';
 import { GraphOverlayComponent } from '../overlay/graph-overlay.component';
@@ -33,33 +33,21 @@ import { CartesianYAxisComponent, YAxisSide } from './cartesian-yaxis.component'
   // The overlay finds its graph view under this class.
   providers: [{ provide: GraphViewBase, useExisting: CartesianGraphComponent }],
 })
-export class CartesianGraphComponent extends GraphViewBase implements OnInit {
-  private readonly dataService = inject(DataService);
+export class CartesianGraphComponent extends RenderedGraphView<CartesianGraphComponentPositions> {
   readonly canvasSize = new CanvasSize();
   effectiveRegion!: EffectiveRegion;
-  positions!: CartesianGraphComponentPositions;
+  protected readonly rendererClass = CartesianGraphRenderer;
 
-  readonly graphFactory: GraphComponentFactory = (container) =>
-    new CartesianGraphRenderer(
-      this.container.graphId,
-      this.configurationService,
-      this.dataService,
-      this.positions,
-      container,
-    );
-
-  override ngOnInit(): void {
+  protected createPositions(): CartesianGraphComponentPositions {
     const style = this.container.graphStyle;
     this.effectiveRegion = new EffectiveRegion(this.configurationService.configuration, style);
-    this.positions = new CartesianGraphComponentPositions(
+    return new CartesianGraphComponentPositions(
       this.configurationService,
       this.container.graphId,
       style,
       this.canvasSize,
       this.effectiveRegion,
     );
-    this.graphComponentPositions = this.positions;
-    super.ngOnInit();
   }
 
   getAxisConfig(side: YAxisSide): GraphAxisWithReference {

@@ -1,7 +1,7 @@
 import type { ConfigurationService } from '../../core/configuration';
 import type { CartesianDataPoint, SeriesData } from '../../core/data';
 import type { GraphAxisWithReference } from '../../core/graphs';
-import { isTimeDomainSeries } from '../../core/measurement';
+import { isTimeDomainSeries } from '../../../common/measurement';
 import { firstIndexWhere } from '../canvas/point-search';
 import { TraceLayer } from '../canvas/trace-layer';
 import { DisorderIndex, PathSink, PlacedPoint, walkTraceByColumns } from '../canvas/trace-path';

@@ -1,4 +1,4 @@
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import type { GraphAxisWithReference } from '../../core/graphs';
 import type { FrameConfiguration } from '../../core/frame';
 import { CanvasSize } from '../canvas/canvas-size';

@@ -1,5 +1,5 @@
 import type { GraphAxisWithReference } from '../../core/graphs';
-import { convertUnits } from '../../core/units';
+import { convertUnits } from '../../../common/units';
 import type { CartesianGraphComponentPositions } from './cartesian-graph-component-positions';
 
 const FIRST_LABELLED_GRIDLINE = 1;

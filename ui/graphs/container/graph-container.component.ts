@@ -158,6 +158,10 @@ class ContainerGraphHost extends GraphHost {
     return this.container.markerBeingDragged;
   }
 
+  setMarkerBeingDragged(dragged: boolean): void {
+    this.container.markerBeingDragged = dragged;
+  }
+
   isMagnifyGraph(): boolean {
     return this.container.isMagnifyGraph();
   }

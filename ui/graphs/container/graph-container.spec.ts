@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { configUpdateFixture } from '../../core/frame/testing/config-update-fixture';
 import { makeFrameConfiguration } from '../../core/frame/testing/make-frame-configuration';
-import { CalibrationState, MeasurementParameter } from '../../core/measurement';
+import { CalibrationState, MeasurementParameter } from '../../../common/measurement';
 import { containerFrame, legendIndent } from './container-frame';
 import { applyGraphOption, popGraphIn } from './graph-option-events';
 import { hasNothingToShow } from './nothing-to-show';

@@ -8,4 +8,6 @@ import { GraphViewHost } from '../canvas/graph-view-host';
 export abstract class GraphHost extends GraphViewHost {
   abstract get graphConfig(): GraphConfiguration;
   abstract get markers(): boolean;
+  /** Tells the container that one of its markers is pressed or dragged. */
+  abstract setMarkerBeingDragged(dragged: boolean): void;
 }

@@ -1,5 +1,5 @@
 import type { GraphConfiguration } from '../../core/graphs';
-import { CalibrationState, MeasurementParameter } from '../../core/measurement';
+import { CalibrationState, MeasurementParameter } from '../../../common/measurement';
 
 /** What the cover rule reads of the services around the graph. */
 export interface CoverFacts {

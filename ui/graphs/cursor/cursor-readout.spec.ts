@@ -1,7 +1,7 @@
 import { CartesianSeriesData, ComplexSeriesData } from '../../core/data';
 import type { GraphAxis } from '../../core/graphs';
-import { SeriesContext } from '../../core/measurement';
-import { NumberValue } from '../../core/units';
+import { SeriesContext } from '../../../common/measurement';
+import { NumberValue } from '../../../common/units';
 import { BoundingRect } from '../canvas/bounding-rect';
 import { valueText } from './trace-cursor-series.component';
 import { placeCursorDot } from './cursor-readout';

@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 
 import { ConfigurationService } from '../../core/configuration';
 import type { SeriesData } from '../../core/data';
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import { GraphHost } from '../container/graph-host';
 import type { PlacedSeriesPoint } from '../overlay/nearest-trace';
 import { OverlayHost } from '../overlay/overlay-host';

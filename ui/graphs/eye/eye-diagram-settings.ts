@@ -2,7 +2,7 @@ import {
   MeasurementParameter,
   parseMeasurementParameter,
   serialiseMeasurementParameter,
-} from '../../core/measurement';
+} from '../../../common/measurement';
 
 export type PrbsPattern = 'prbs5' | 'prbs7' | 'prbs9' | 'prbs10' | 'prbs11' | 'prbs13' | 'prbs15';
 export type EyeWindowFunction = 'Hann' | 'Kaiser-Bessel' | 'Rectangular';

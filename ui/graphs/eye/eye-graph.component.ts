@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { asyncScheduler, Subject, Subscription, throttleTime } from 'rxjs';
 
-import { MeasurementParameter } from '../../core/measurement';
+import { MeasurementParameter } from '../../../common/measurement';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';
@@ -27,7 +27,8 @@ import {
   PrbsPattern,
 } from './eye-diagram-settings';
 import { EyeMeasurements } from './eye-measurements';
-import { EyeService, EyeUpdate } from './eye.service';
+import type { EyeUpdateJson } from '../../../common/wire/eye-update-json';
+import { EyeService } from './eye.service';
 
 export enum ContainerState {
   COMPUTING_EYE,
@@ -55,7 +56,7 @@ const SCALE_KEYS = [
 ] as const;
 
 /** Whether an eye carries the picture, scales and warnings the view writes out. */
-function isWellFormedEye(update: EyeUpdate): boolean {
+function isWellFormedEye(update: EyeUpdateJson): boolean {
   const message = update as unknown as Record<string, unknown>;
   const warnings: unknown = message['warnings'];
   return (
@@ -188,7 +189,7 @@ export class EyeGraphComponent extends GraphViewBase implements OnInit, AfterVie
   override ngOnInit(): void {
     super.ngOnInit();
     this.subscriptions.push(
-      this.eyeService.UpdateAvailable.subscribe((update: EyeUpdate) =>
+      this.eyeService.UpdateAvailable.subscribe((update: EyeUpdateJson) =>
         this.zone.run(() => this.eyeArrived(update)),
       ),
       this.configurationService.configuration.updateEmitter.subscribe(() => this.loadSettings()),
@@ -301,7 +302,7 @@ export class EyeGraphComponent extends GraphViewBase implements OnInit, AfterVie
     return text.trim() === '' ? null : Number(text);
   }
 
-  private eyeArrived(update: EyeUpdate): void {
+  private eyeArrived(update: EyeUpdateJson): void {
     if (update.eye_id !== this.graphConfig.graphId) return;
     if (!isWellFormedEye(update)) {
       // drawing it would throw on every refresh; the view keeps what it shows

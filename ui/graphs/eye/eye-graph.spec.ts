@@ -6,7 +6,7 @@ import { configUpdateFixture } from '../../core/frame/testing/config-update-fixt
 import { makeFrameConfiguration } from '../../core/frame/testing/make-frame-configuration';
 import type { FakeBackEnd } from '../../core/frame/testing/fake-back-end';
 import type { FrameConfiguration } from '../../core/frame';
-import { MeasurementParameter } from '../../core/measurement';
+import { MeasurementParameter } from '../../../common/measurement';
 import { GraphViewHost } from '../canvas/graph-view-host';
 import { EyeDiagramSettings, eyeTitle } from './eye-diagram-settings';
 import { EyeGraphComponent } from './eye-graph.component';

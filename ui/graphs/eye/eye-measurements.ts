@@ -1,15 +1,4 @@
-/** The "measurements" object of "eye_update". */
-export interface EyeMeasurementsJson {
-  one_level?: number;
-  zero_level?: number;
-  amplitude?: number;
-  height?: number;
-  opening_factor?: number;
-  pulse_width_ps?: number;
-  eye_width_ps?: number;
-  rms_jitter_ps?: number;
-  p2p_jitter_ps?: number;
-}
+import type { EyeMeasurementsJson } from '../../../common/wire/eye-update-json';
 
 const FIGURES = new Intl.NumberFormat('en-US', {
   minimumIntegerDigits: 1,
@@ -35,8 +24,8 @@ export class EyeMeasurements {
   rmsJitter = 0;
   p2pJitter = 0;
 
-  /** A null object (no measurements) leaves every figure at 0. */
-  static fromJson(json: EyeMeasurementsJson | null | undefined): EyeMeasurements {
+  /** A null object (no measurements) leaves every figure at 0, and so does an absent member. */
+  static fromJson(json: Partial<EyeMeasurementsJson> | null | undefined): EyeMeasurements {
     const measurements = new EyeMeasurements();
     if (json === null || json === undefined) return measurements;
     measurements.oneLevel = json.one_level ?? 0;

@@ -3,21 +3,7 @@ import { EventEmitter, inject, Injectable } from '@angular/core';
 import { ConnectionService } from '../../core/connection/connection.service';
 import type { NotificationHandler } from '../../core/connection/notification-handler';
 import type { RpcNotification } from '../../core/rpc/rpc-message';
-import type { EyeMeasurementsJson } from './eye-measurements';
-
-/** One "eye_update": the picture and scales of one graph's eye. */
-export interface EyeUpdate {
-  eye_id: string;
-  eye_png: string;
-  min_time_ns: number;
-  max_time_ns: number;
-  ns_per_div: number;
-  volts_per_div: number;
-  min_volts: number;
-  max_volts: number;
-  measurements: EyeMeasurementsJson | null;
-  warnings: string[];
-}
+import type { EyeUpdateJson } from '../../../common/wire/eye-update-json';
 
 /**
  * Hands every "eye_update" of the page to the eye graphs. It comes into being with the first eye
@@ -25,13 +11,13 @@ export interface EyeUpdate {
  */
 @Injectable({ providedIn: 'root' })
 export class EyeService implements NotificationHandler {
-  readonly UpdateAvailable = new EventEmitter<EyeUpdate>();
+  readonly UpdateAvailable = new EventEmitter<EyeUpdateJson>();
 
   constructor() {
     inject(ConnectionService).registerNotificationHandler(this, 'eye_update');
   }
 
   handleNotification(message: RpcNotification): void {
-    this.UpdateAvailable.emit(message as unknown as EyeUpdate);
+    this.UpdateAvailable.emit(message as unknown as EyeUpdateJson);
   }
 }

@@ -1,5 +1,5 @@
 import type { GraphConfiguration } from '../../core/graphs';
-import { SeriesType } from '../../core/measurement';
+import { SeriesType } from '../../../common/measurement';
 import { isCellWithin, maxColsForBody, maxRowsForBody } from './advanced-layout-limits';
 import { gridLimits } from './grid-limits';
 import { LayoutPatchQueue } from './layout-patch-queue';

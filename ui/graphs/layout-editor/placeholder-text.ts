@@ -1,5 +1,5 @@
 import type { GraphConfiguration } from '../../core/graphs';
-import { SeriesType, viewportDomainToNameIshThing } from '../../core/measurement';
+import { SeriesType, viewportDomainToNameIshThing } from '../../../common/measurement';
 import type { GraphRegion } from '../../core/sweep';
 
 const CARTESIAN_KIND: Readonly<Record<SeriesType, string>> = {

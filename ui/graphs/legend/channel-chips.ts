@@ -1,5 +1,5 @@
 import type { ChannelCollection } from '../../core/channels';
-import { SeriesContext } from '../../core/measurement';
+import { SeriesContext } from '../../../common/measurement';
 
 /** One chip of the channel row. */
 export interface ChannelChip {

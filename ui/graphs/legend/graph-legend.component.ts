@@ -4,7 +4,7 @@ import { ChangeDetectorRef, Component, computed, inject, input } from '@angular/
 import { ConfigurationService } from '../../core/configuration';
 import { UrlParamsService } from '../../core/connection';
 import { GraphAxis, GraphAxisWithReference } from '../../core/graphs';
-import { SeriesType } from '../../core/measurement';
+import { SeriesType } from '../../../common/measurement';
 import { ThemeService } from '../../frame/theme/theme.service';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { NumberFieldComponent } from '../../widgets/number-field.component';

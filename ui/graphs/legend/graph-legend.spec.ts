@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigurationService } from '../../core/configuration';
 import { configUpdateFixture } from '../../core/frame/testing/config-update-fixture';
 import type { GraphConfiguration } from '../../core/graphs';
-import { SeriesType } from '../../core/measurement';
+import { SeriesType } from '../../../common/measurement';
 import { setUpFrame } from '../../frame/testing/frame-test-bed';
 import { GraphHost } from '../container/graph-host';
 import { channelChips, greyOf } from './channel-chips';

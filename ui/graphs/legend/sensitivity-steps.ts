@@ -1,4 +1,4 @@
-import { SeriesType } from '../../core/measurement';
+import { SeriesType } from '../../../common/measurement';
 import type { StepTable } from '../../widgets/step-table';
 
 /** Per-division limits in the canonical unit of the axis's value type. */

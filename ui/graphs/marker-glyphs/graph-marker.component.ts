@@ -4,7 +4,7 @@ import { ConfigurationService } from '../../core/configuration';
 import { DataService, type SeriesData } from '../../core/data';
 import { READOUT_FLAG_NAMES, shapeForMarkerType, type Marker } from '../../core/markers';
 import { DisplaySidebarComponents } from '../../core/modal';
-import { MarkerType, seriesTypeFromReadoutField, SParameter } from '../../core/measurement';
+import { MarkerType, seriesTypeFromReadoutField, SParameter } from '../../../common/measurement';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
 import { GraphHost } from '../container/graph-host';

@@ -1,6 +1,6 @@
 import { CartesianDataPoint, CartesianSeriesData } from '../../core/data';
 import type { GraphAxis } from '../../core/graphs';
-import { SeriesContext } from '../../core/measurement';
+import { SeriesContext } from '../../../common/measurement';
 import { glyphLocation, glyphPointsUp } from './glyph-location';
 import { dragMarkerTo, type DragStep } from './marker-drag';
 

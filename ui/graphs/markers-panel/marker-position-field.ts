@@ -1,11 +1,11 @@
 import type { Marker } from '../../core/markers';
-import { isTimeDomainSeries, TimeDomainXAxisMode } from '../../core/measurement';
+import { isTimeDomainSeries, TimeDomainXAxisMode } from '../../../common/measurement';
 import {
   TimeDomainRangeSource,
   timeDomainMaxLimit,
   timeDomainMinLimit,
 } from '../../core/time-domain';
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 
 /** What the position field reads of the frame configuration. */
 export interface PositionFrame extends TimeDomainRangeSource {

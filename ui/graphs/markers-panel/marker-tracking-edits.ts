@@ -1,5 +1,5 @@
 import type { TrackingConfig } from '../../core/markers';
-import { MarkerDomain, MarkerTrackingFeature, SeriesType } from '../../core/measurement';
+import { MarkerDomain, MarkerTrackingFeature, SeriesType } from '../../../common/measurement';
 import type { ValueLabelPair } from '../../widgets/value-label-pair';
 
 const X_DB_FEATURES: ReadonlySet<MarkerTrackingFeature> = new Set([

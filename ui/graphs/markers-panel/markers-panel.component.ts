@@ -18,8 +18,8 @@ import {
   MeasurementParameter,
   SeriesContext,
   SeriesType,
-} from '../../core/measurement';
-import type { NumberValue } from '../../core/units';
+} from '../../../common/measurement';
+import type { NumberValue } from '../../../common/units';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { configUpdateFixture } from '../../core/frame/testing/config-update-fixture';
-import type { MarkerJson } from '../../core/markers';
 import { DropdownHarness } from '../../widgets/testing/dropdown.harness';
 import { NumberFieldHarness } from '../../widgets/testing/number-field.harness';
 import { markerBench, markerJson } from '../measurements/testing/marker-bench';
 import { MarkersPanelComponent } from './markers-panel.component';
+import type { MarkerJson } from '../../../common/wire/config-update-json';
 
 function showPanel(
   markers: MarkerJson[],

@@ -1,5 +1,5 @@
 import type { Marker, MarkerCollection } from '../../core/markers';
-import { MarkerType, SeriesContext } from '../../core/measurement';
+import { MarkerType, SeriesContext } from '../../../common/measurement';
 import type { MarkerCluster } from './readout-rows';
 
 /** Which channels some graph shows. */

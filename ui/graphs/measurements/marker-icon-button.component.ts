@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { Marker, shapeForMarkerType } from '../../core/markers';
-import { MarkerType } from '../../core/measurement';
+import { MarkerType } from '../../../common/measurement';
 
 /** Names longer than this leave no room for the glyph. */
 const MAX_NAME_WITH_GLYPH = 2;

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 
 import { ConfigurationService } from '../../core/configuration';
 import type { Marker, ReadoutFlagName } from '../../core/markers';
-import { TimeDomainResponse } from '../../core/measurement';
+import { TimeDomainResponse } from '../../../common/measurement';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import {
   checkboxIndeterminate,

@@ -1,4 +1,4 @@
-import { NumberType, NumberValue } from '../../core/units';
+import { NumberType, NumberValue } from '../../../common/units';
 import { reactiveUnit } from './readout-math';
 
 /** The keys of the read-out rows, in the order the rows appear. */

@@ -1,5 +1,5 @@
 import { configUpdateFixture } from '../../core/frame/testing/config-update-fixture';
-import { SeriesContext } from '../../core/measurement';
+import { SeriesContext } from '../../../common/measurement';
 import { clusterIdentity, markersToRender } from './marker-clusters';
 import { blockTitle, getSpans, hasDeltas, MarkerCluster } from './readout-rows';
 import { markerBench, markerJson, report } from './testing/marker-bench';

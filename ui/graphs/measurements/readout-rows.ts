@@ -8,9 +8,9 @@ import {
   TimeDomainXAxisMode,
   isTimeDomainSeries,
   serialiseMeasurementParameter,
-} from '../../core/measurement';
+} from '../../../common/measurement';
 import type { TimeDomainConfig } from '../../core/time-domain';
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import { computeImpedance, computeIndCap, computeTdImpedance, Impedance } from './readout-math';
 import { fiveDecimals, ReadoutFieldOrder, ReadoutRowKey, toNumberValue } from './readout-number';
 

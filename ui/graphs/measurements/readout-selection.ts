@@ -1,6 +1,6 @@
 import type { Marker, ReadoutFlagName, ReadoutFlags } from '../../core/markers';
 import { READOUT_FLAG_NAMES } from '../../core/markers';
-import { isReflection, TimeDomainResponse, TimeDomainXAxisMode } from '../../core/measurement';
+import { isReflection, TimeDomainResponse, TimeDomainXAxisMode } from '../../../common/measurement';
 import { ownEntry } from './readout-rows';
 
 /** One check box of the read-out selection. */

@@ -13,15 +13,14 @@ import { ConfigurationService } from '../../core/configuration';
 import { DataService, type SeriesData } from '../../core/data';
 import type { GraphAxis } from '../../core/graphs';
 import type { Marker } from '../../core/markers';
-import { isTimeDomainSeries, SeriesType, TimeDomainXAxisMode } from '../../core/measurement';
+import { isTimeDomainSeries, SeriesType, TimeDomainXAxisMode } from '../../../common/measurement';
 import { ModalService, ModalType } from '../../core/modal';
 import type { Viewport } from '../../core/sweep';
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
 import { ThemeService } from '../../frame/theme/theme.service';
 import type { BoundingRect } from '../canvas/bounding-rect';
 import { GraphViewBase } from '../canvas/graph-view-base';
-import { GraphContainerComponent } from '../container/graph-container.component';
 import { GraphHost } from '../container/graph-host';
 import { TraceCursorSeriesComponent } from '../cursor/trace-cursor-series.component';
 import { GraphMarkerComponent } from '../marker-glyphs/graph-marker.component';
@@ -64,7 +63,6 @@ const RADIAL_SERIES = new Set([SeriesType.SmithChart, SeriesType.PolarLinear]);
 export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDestroy {
   readonly graph: GraphViewBase;
   protected readonly gcc = inject(GraphHost);
-  private readonly containerComponent = inject(GraphContainerComponent, { optional: true });
   private readonly configurationService = inject(ConfigurationService);
   private readonly dataService = inject(DataService);
   private readonly modalService = inject(ModalService);
@@ -220,9 +218,7 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
   }
 
   setMarkerBeingDragged(dragged: boolean): void {
-    if (this.containerComponent !== null) {
-      this.containerComponent.markerBeingDragged = dragged;
-    }
+    this.gcc.setMarkerBeingDragged(dragged);
   }
 
   recalculateMarkersToPlot(): void {

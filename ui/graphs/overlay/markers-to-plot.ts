@@ -1,7 +1,7 @@
 import type { SeriesData } from '../../core/data';
 import type { GraphAxis } from '../../core/graphs';
 import { READOUT_FLAG_NAMES, type Marker } from '../../core/markers';
-import { seriesTypesForReadoutField, SParameter } from '../../core/measurement';
+import { seriesTypesForReadoutField, SParameter } from '../../../common/measurement';
 import type { XRange } from './overlay-geometry';
 
 /** One marker glyph: the marker on the series of one axis. */

@@ -1,13 +1,14 @@
 import { CartesianDataPoint, CartesianSeriesData, type SeriesData } from '../../core/data';
 import type { GraphAxis } from '../../core/graphs';
-import { Marker, type MarkerJson } from '../../core/markers';
-import { MeasurementParameter, SeriesContext, SeriesType } from '../../core/measurement';
+import { Marker } from '../../core/markers';
+import { MeasurementParameter, SeriesContext, SeriesType } from '../../../common/measurement';
 import type { RpcService } from '../../core/rpc';
 import { type GraphRegion, Viewport } from '../../core/sweep';
-import { ViewportDomain } from '../../core/measurement';
+import { ViewportDomain } from '../../../common/measurement';
 import { markersToPlot, type MarkerPlotContext } from './markers-to-plot';
 import { nearestTracePoint } from './nearest-trace';
 import { regionsToPlot, type RegionPlotGraph } from './regions-to-plot';
+import type { MarkerJson } from '../../../common/wire/config-update-json';
 
 /** A cartesian series whose points the canvas placed at the given pixels. */
 function placedSeries(points: [x: number, px: number, py: number | null][]): SeriesData {
@@ -58,9 +59,14 @@ function marker(id: number, frequencyHz: number, readouts: Record<string, boolea
     series_context: 'user_data',
     channel: 0,
     type: 'normal',
-    tracking_config: { is_tracking: false },
+    tracking_config: {
+      is_tracking: false,
+      series_type: 'LogMag',
+      feature: 'global_maximum',
+      feature_metadata: {},
+    },
     readouts: { '0': readouts },
-  } as MarkerJson);
+  } satisfies MarkerJson);
   return made;
 }
 

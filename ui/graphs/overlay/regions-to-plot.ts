@@ -1,4 +1,4 @@
-import { domainOfSeriesType, type SeriesType } from '../../core/measurement';
+import { domainOfSeriesType, type SeriesType } from '../../../common/measurement';
 import { isMagnifyRegionId, NO_REGION, type GraphRegion, type Viewport } from '../../core/sweep';
 
 /** The inputs of one region box. */

@@ -1,9 +1,8 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { DataService } from '../../core/data';
-import { CanvasSize } from '../canvas/canvas-size';
-import { GraphCanvasComponent, GraphComponentFactory } from '../canvas/graph-canvas.component';
+import { GraphCanvasComponent } from '../canvas/graph-canvas.component';
 import { GraphViewBase } from '../canvas/graph-view-base';
+import { RadialGraphView } from './radial-graph-view';
 import { GraphOptionsButtonsComponent } from '../options-menu/graph-options-buttons.component';
 import { SweepProgressIndicatorComponent } from '../progress/sweep-progress-indicator.component';
 import { GraphOverlayComponent } from '../overlay/graph-overlay.component';
@@ -30,27 +29,7 @@ import { PolarLinearLabelsComponent } from './polarlinear-labels.component';
   styleUrl: '../container/graph-view-layout.css',
   host: { class: 'radial' },
 })
-export class PolarLinearGraphComponent extends GraphViewBase implements OnInit {
-  private readonly dataService = inject(DataService);
-  positions!: PolarGraphComponentPositions;
-
-  readonly graphFactory: GraphComponentFactory = (container) =>
-    new PolarGraphRenderer(
-      this.container.graphId,
-      this.configurationService,
-      this.dataService,
-      this.positions,
-      container,
-    );
-
-  override ngOnInit(): void {
-    this.positions = new PolarGraphComponentPositions(
-      this.configurationService,
-      this.container.graphId,
-      this.container.graphStyle,
-      new CanvasSize(),
-    );
-    this.graphComponentPositions = this.positions;
-    super.ngOnInit();
-  }
+export class PolarLinearGraphComponent extends RadialGraphView<PolarGraphComponentPositions> {
+  protected readonly positionsClass = PolarGraphComponentPositions;
+  protected readonly rendererClass = PolarGraphRenderer;
 }

@@ -1,6 +1,6 @@
 import type { ConfigurationService } from '../../core/configuration';
 import type { GraphAxis } from '../../core/graphs';
-import { ViewportDomain } from '../../core/measurement';
+import { ViewportDomain } from '../../../common/measurement';
 import { Viewport } from '../../core/sweep';
 import { CanvasSize } from '../canvas/canvas-size';
 import { SmithGraphComponentPositions } from '../smith/smith-graph-component-positions';

@@ -1,5 +1,5 @@
 import type { GraphAxis } from '../../core/graphs';
-import { ViewportDomain } from '../../core/measurement';
+import { ViewportDomain } from '../../../common/measurement';
 import { GraphRegion, Viewport } from '../../core/sweep';
 import { GraphComponentPositions } from '../canvas/graph-component-positions';
 import type { Point2D } from './point-2d';

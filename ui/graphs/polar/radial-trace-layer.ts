@@ -1,6 +1,6 @@
 import type { ConfigurationService } from '../../core/configuration';
 import type { ComplexDataPoint, SeriesData } from '../../core/data';
-import { ViewportDomain } from '../../core/measurement';
+import { ViewportDomain } from '../../../common/measurement';
 import { TraceLayer } from '../canvas/trace-layer';
 import { DisorderIndex, PathSink, walkTraceThinned } from '../canvas/trace-path';
 import type { GraphStyle } from '../style/graph-style';

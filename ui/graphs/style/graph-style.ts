@@ -1,4 +1,4 @@
-import type { SeriesContext } from '../../core/measurement';
+import type { SeriesContext } from '../../../common/measurement';
 import { colourToHex, colourToRgba, hexColourToRgba } from './colour-text';
 
 /** What a graph's style needs of the theme service: trace palettes and the graph colour keys. */

@@ -9,7 +9,7 @@ import {
   OnDestroy,
 } from '@angular/core';
 
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import { RowWidthWatcher } from './row-width-watcher';
 import { ShownFields, shownFields } from './sweep-limit-fields';
 

@@ -19,11 +19,11 @@ import {
   isTimeDomainSeries,
   MeasurementParameter,
   TimeDomainXAxisMode,
-} from '../../core/measurement';
+} from '../../../common/measurement';
 import { DeviceService } from '../../core/status/device.service';
 import type { SweepLimit } from '../../core/sweep';
 import { timeDomainMaxLimit, timeDomainMinLimit } from '../../core/time-domain';
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import { NumberFieldComponent } from '../../widgets/number-field.component';
 import { RowWidthWatcher } from './row-width-watcher';
 import {

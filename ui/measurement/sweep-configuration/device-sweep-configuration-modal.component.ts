@@ -15,7 +15,7 @@ import { Subject, Subscription } from 'rxjs';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { ModalService } from '../../core/modal/modal.service';
 import { DeviceService } from '../../core/status/device.service';
-import { NumberValue, roundToDecimalPlaces } from '../../core/units';
+import { NumberValue, roundToDecimalPlaces } from '../../../common/units';
 import { ThemeService } from '../../frame/theme/theme.service';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';

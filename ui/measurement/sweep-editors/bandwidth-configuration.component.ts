@@ -13,7 +13,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { DeviceService } from '../../core/status/device.service';
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import { SliderComponent } from '../../widgets/slider.component';
 import type { ValueLabelPair } from '../../widgets/value-label-pair';
 import { followSweepSources } from './follow-sweep-sources';

@@ -7,7 +7,7 @@ import {
   output,
 } from '@angular/core';
 
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 import { IconButtonComponent } from '../../widgets/icon-button.component';
 import { NUDGE_RANGE_HZ, roundedHz } from './frequency-range-rules';
 import { TypedValueField, UNIT_BUTTON_CLASS } from './typed-value-field';

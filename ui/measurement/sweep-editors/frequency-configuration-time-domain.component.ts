@@ -14,7 +14,7 @@ import { Subscription } from 'rxjs';
 import { LiveCalibrationService } from '../../core/calibration/live-calibration.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { DeviceService } from '../../core/status/device.service';
-import type { NumberValue } from '../../core/units';
+import type { NumberValue } from '../../../common/units';
 import { FrequencyConfigurationFieldComponent } from './frequency-configuration-field.component';
 import {
   classifyFrequencyRange,

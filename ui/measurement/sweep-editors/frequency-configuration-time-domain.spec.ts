@@ -1,4 +1,4 @@
-import type { NumberValue } from '../../core/units';
+import type { NumberValue } from '../../../common/units';
 import { CheckboxHarness } from '../../widgets/testing/choice-control.harness';
 import { NumericStepperHarness } from '../../widgets/testing/numeric-stepper.harness';
 import { SliderHarness } from '../../widgets/testing/slider.harness';

@@ -13,9 +13,9 @@ import { Observable, Subscription } from 'rxjs';
 
 import { LiveCalibrationService } from '../../core/calibration/live-calibration.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { SweepType } from '../../core/measurement';
+import { SweepType } from '../../../common/measurement';
 import { DeviceService } from '../../core/status/device.service';
-import type { NumberValue } from '../../core/units';
+import type { NumberValue } from '../../../common/units';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import type { RadioGroupButton } from '../../widgets/radio-group-button';
 import { RadioGroupComponent } from '../../widgets/radio-group.component';

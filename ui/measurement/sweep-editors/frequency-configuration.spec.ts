@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { SweepType } from '../../core/measurement';
-import type { NumberValue } from '../../core/units';
+import { SweepType } from '../../../common/measurement';
+import type { NumberValue } from '../../../common/units';
 import { FrequencyConfigurationComponent } from './frequency-configuration.component';
 import {
   classifyFrequencyRange,

@@ -1,4 +1,4 @@
-import { NumberValue, roundToDecimalPlaces } from '../../core/units';
+import { NumberValue, roundToDecimalPlaces } from '../../../common/units';
 
 /** How the two fields of the range editor describe the range. */
 export enum FrequencyEditingMode {

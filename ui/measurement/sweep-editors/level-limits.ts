@@ -1,5 +1,5 @@
 import type { PowerLimit } from '../../core/status/power-limit';
-import { roundToDecimalPlaces } from '../../core/units';
+import { roundToDecimalPlaces } from '../../../common/units';
 
 const GHZ_TEXT = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 1,

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { SweepType } from '../../core/measurement';
-import { NumberValue } from '../../core/units';
+import { SweepType } from '../../../common/measurement';
+import { NumberValue } from '../../../common/units';
 import { CheckboxHarness } from '../../widgets/testing/choice-control.harness';
 import { NumericStepperHarness } from '../../widgets/testing/numeric-stepper.harness';
 import { SliderHarness } from '../../widgets/testing/slider.harness';

@@ -12,7 +12,7 @@ import {
 import { Observable, Subscription } from 'rxjs';
 
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { SweepType } from '../../core/measurement';
+import { SweepType } from '../../../common/measurement';
 import {
   formatStepMHz,
   linearFrequencyStepMHz,

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 
 import { DeviceService } from '../../core/status/device.service';
-import { NumberValue, toCanonical } from '../../core/units';
+import { NumberValue, toCanonical } from '../../../common/units';
 import { IconButtonComponent } from '../../widgets/icon-button.component';
 import { levelExplanationText, levelLimitsDbm, levelRangeText } from './level-limits';
 import { TypedValueField, UNIT_BUTTON_CLASS } from './typed-value-field';

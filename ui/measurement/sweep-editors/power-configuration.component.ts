@@ -14,7 +14,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { DeviceService } from '../../core/status/device.service';
-import type { NumberValue } from '../../core/units';
+import type { NumberValue } from '../../../common/units';
 import { appliesPowerLimit, levelIsWithinLimits } from './level-limits';
 import { PowerConfigurationFieldComponent } from './power-configuration-field.component';
 

@@ -1,5 +1,5 @@
-import { DeviceModel } from '../../core/measurement';
-import { NumberValue } from '../../core/units';
+import { DeviceModel } from '../../../common/measurement';
+import { NumberValue } from '../../../common/units';
 import { PowerConfigurationComponent } from './power-configuration.component';
 import { EditorBenchOptions, openEditor } from './testing/editor-bench';
 import { TypedFieldHarness } from './testing/typed-field.harness';

@@ -1,4 +1,4 @@
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 
 /** The stations of the time-domain points slider: powers of two. */
 export const TIME_DOMAIN_POINT_COUNTS: readonly number[] = [

@@ -1,6 +1,6 @@
 import { computed, Directive, ElementRef, inject, signal, WritableSignal } from '@angular/core';
 
-import { NumberValue } from '../../core/units';
+import { NumberValue } from '../../../common/units';
 
 /** Keys that move or delete in the text box of a sweep field. */
 const EDITING_KEYS: ReadonlySet<string> = new Set([

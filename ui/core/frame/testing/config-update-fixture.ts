@@ -1,4 +1,4 @@
-import type { FrameConfigurationJson } from '../frame-configuration-json';
+import type { FrameConfigurationJson } from '../../../../common/wire/config-update-json';
 
 const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MeasurementState } from '../../measurement';
+import { MeasurementState } from '../../../../common/measurement';
 import type { MeasurementStatus } from '../../sweep';
 import { WorkspaceService } from '../../workspaces';
 import { FrameConfiguration } from '../frame-configuration';

@@ -10,8 +10,8 @@ import { SOCKET_FACTORY } from '../../rpc/socket-factory';
 import { StatusService } from '../../status/status.service';
 import { WorkspaceService } from '../../workspaces';
 import { FrameConfiguration } from '../frame-configuration';
-import type { FrameConfigurationJson } from '../frame-configuration-json';
 import { FakeWindowHost } from './fake-window-host';
+import type { FrameConfigurationJson } from '../../../../common/wire/config-update-json';
 
 /** Reports a window of these tests reads without a model of its own. */
 const IGNORED_REPORTS = [

@@ -5,7 +5,8 @@ import { configUpdateFixture } from '../../../core/frame/testing/config-update-f
 import { makeFrameConfiguration } from '../../../core/frame/testing/make-frame-configuration';
 import type { FrameConfiguration } from '../../../core/frame';
 import type { FakeBackEnd } from '../../../core/frame/testing/fake-back-end';
-import type { Marker, MarkerJson } from '../../../core/markers';
+import type { Marker } from '../../../core/markers';
+import type { MarkerJson } from '../../../../common/wire/config-update-json';
 
 /** A marker of the wire; every field can be overridden. */
 export function markerJson(id: number, overrides: Partial<MarkerJson> = {}): MarkerJson {
@@ -18,7 +19,12 @@ export function markerJson(id: number, overrides: Partial<MarkerJson> = {}): Mar
     series_context: 'user_data',
     channel: 0,
     type: 'normal',
-    tracking_config: { is_tracking: false },
+    tracking_config: {
+      is_tracking: false,
+      series_type: 'LogMag',
+      feature: 'global_maximum',
+      feature_metadata: {},
+    },
     readouts: {},
     ...overrides,
   };

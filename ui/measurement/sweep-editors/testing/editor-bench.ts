@@ -2,7 +2,7 @@ import type { OutputRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { recordJson } from '../../../core/calibration/testing/calibration-fixtures';
-import type { DeviceModel } from '../../../core/measurement';
+import type { DeviceModel } from '../../../../common/measurement';
 import { DeviceService } from '../../../core/status/device.service';
 import {
   type ConfigUpdate,

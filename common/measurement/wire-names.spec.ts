@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import * as calibration from './calibration-enumerations';
 import * as device from './device-enumerations';
 import * as exportFormats from './export-formats';

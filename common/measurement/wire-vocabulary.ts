@@ -1,4 +1,4 @@
-import { READOUT_FLAG_NAMES } from '../../ui/core/measurement/readout-field';
+import { READOUT_FLAG_NAMES } from './readout-field';
 import {
   DC_TERMINATION_NAMES,
   REFLECTION_DISTANCE_MODE_NAMES,
@@ -8,31 +8,27 @@ import {
   TIME_DOMAIN_RESPONSE_NAMES,
   TIME_DOMAIN_X_AXIS_MODE_NAMES,
   WINDOW_FUNCTION_NAMES,
-} from '../../ui/core/measurement/time-domain-enumerations';
+} from './time-domain-enumerations';
 import {
+  MARKER_TYPE_NAMES,
   serialiseMarkerTrackingFeature,
   MarkerTrackingFeature,
-} from '../../ui/core/measurement/marker-enumerations';
-import {
-  MeasurementParameter,
-  serialiseMeasurementParameter,
-} from '../../ui/core/measurement/measurement-parameter';
+} from './marker-enumerations';
+import { MeasurementParameter, serialiseMeasurementParameter } from './measurement-parameter';
 import {
   SeriesContext,
   SeriesType,
   serialiseSeriesContext,
   serialiseSeriesType,
-} from '../../ui/core/measurement/series-type';
+} from './series-type';
 import {
+  CONFIGURABLE_PORT_FUNCTION_NAMES,
   serialiseTriggerAction,
   serialiseTriggerMode,
   TriggerAction,
   TriggerMode,
-} from '../../ui/core/measurement/sweep-enumerations';
-import {
-  serialiseViewportLayoutMode,
-  ViewportLayoutMode,
-} from '../../ui/core/measurement/viewport-layout-mode';
+} from './sweep-enumerations';
+import { serialiseViewportLayoutMode, ViewportLayoutMode } from './viewport-layout-mode';
 
 /** Every wire name of a numeric enumeration, in member order. */
 function namesOf<E extends number>(
@@ -85,7 +81,10 @@ export const GRAPH_TYPES = {
   eye: 'Eye',
 } as const;
 
-export const MARKER_TYPES = ['normal', 'reference'] as const;
+/** A graph's `graph_type` on the wire. */
+export type GraphTypeName = (typeof GRAPH_TYPES)[keyof typeof GRAPH_TYPES];
+
+export const MARKER_TYPES = MARKER_TYPE_NAMES.names();
 
 /** The read-out flags a marker keeps per S-parameter. */
 export const READOUT_FLAGS = READOUT_FLAG_NAMES;
@@ -102,7 +101,7 @@ export const TIME_DOMAIN_NAMES = {
   resetMode: TIME_DOMAIN_AXIS_RESET_MODE_NAMES.names(),
 };
 
-export const PORT_FUNCTIONS = ['TRIGGER', 'REFERENCE'] as const;
+export const PORT_FUNCTIONS = CONFIGURABLE_PORT_FUNCTION_NAMES.names();
 
 /** Normalisation sources as requested (texts) and as reported (numbers, same order). */
 export const NORMALISATION_SOURCES = ['Self', 'Memory', 'Marker'] as const;

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { JsonValidationError } from '../json/json-validation-error';
 import { InvalidUnitError } from './invalid-unit-error';
 import { NumberValue } from './number-value';

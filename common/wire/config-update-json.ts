@@ -1,14 +1,9 @@
 /**
- * The members of a "config_update" as the windows read them. The stand-in keeps each workspace's
- * frame configuration in exactly this shape, so a notification is the state itself.
+ * The members of a "config_update": what the stand-in sends and the windows read. The stand-in keeps
+ * each workspace's frame configuration in exactly this shape, so a notification is the state itself;
+ * the windows still check every member as they read it.
  */
-
-/** A typed number on the wire: the value in its display unit. */
-export interface NvJson {
-  value: number | null;
-  type: string;
-  unit: string;
-}
+import type { NumberValueJson } from '../units/number-value';
 
 export interface ViewportJson {
   minX: number;
@@ -26,11 +21,11 @@ export interface RegionJson {
 export interface MeasurementParametersJson {
   segment_type: string;
   num_points: number;
-  bandwidth: NvJson;
-  power: NvJson;
-  start: NvJson;
-  end: NvJson;
-  freq_param: NvJson;
+  bandwidth: NumberValueJson;
+  power: NumberValueJson;
+  start: NumberValueJson;
+  end: NumberValueJson;
+  freq_param: NumberValueJson;
   trigger_action: string;
   trigger_mode: string;
   extra_synth_settling_time_ms: number;
@@ -52,9 +47,9 @@ export interface TimeDomainConfigJson {
   mode: string;
   response: string;
   bandpass_mode: string;
-  min_distance: NvJson;
-  min_time: NvJson;
-  max_time: NvJson;
+  min_distance: NumberValueJson;
+  min_time: NumberValueJson;
+  max_time: NumberValueJson;
   effective_dielectric_constant: number;
   x_axis_mode: string;
   reflection_distance_mode: string;
@@ -79,13 +74,13 @@ export interface NetworkJson {
 }
 
 export interface DeEmbedConfigJson {
-  port_1_offset: NvJson;
-  port_2_offset: NvJson;
+  port_1_offset: NumberValueJson;
+  port_2_offset: NumberValueJson;
   dielectric_constant: number;
   apply_deembed_live_data: boolean;
   apply_deembed_memory_data: boolean;
-  port_1_attenuator: NvJson;
-  port_2_attenuator: NvJson;
+  port_1_attenuator: NumberValueJson;
+  port_2_attenuator: NumberValueJson;
   normalise_s21_data: boolean;
   normalise_s12_data: boolean;
   normalise_s21_value: boolean;
@@ -123,7 +118,7 @@ export interface UserOptionsJson {
   rawab_export_custom_separator: string;
 }
 
-export interface LayoutPlaneJson {
+export interface TraceLayoutJson {
   layout_h: number;
   layout_w: number;
   pos_x: number;
@@ -132,7 +127,7 @@ export interface LayoutPlaneJson {
   size_h: number;
 }
 
-export interface LayoutPositionJson {
+export interface GraphPositionJson {
   row: number;
   column: number;
   plane: number;
@@ -144,32 +139,39 @@ export interface AxisChannelJson {
   visible: boolean;
 }
 
-export interface AxisJson {
+export interface GraphAxisJson {
   axis_index: number;
   measurement_parameter: string;
   series_type: string;
-  sensitivity: NvJson;
+  sensitivity: NumberValueJson;
   /** Context wire name -> channel index -> entry. */
   channels: Record<string, Record<string, AxisChannelJson>>;
   name?: string;
-  reference?: NvJson;
+  reference?: NumberValueJson;
   reference_position?: number;
 }
 
-export interface GraphJson {
+export interface GraphConfigurationJson {
   graph_id: string;
   graph_type: string;
   is_logarithmic: boolean;
-  layout_position: LayoutPositionJson;
-  axes: AxisJson[];
+  layout_position: GraphPositionJson;
+  axes: GraphAxisJson[];
   viewport: number;
+}
+
+/** The numbers a tracking feature takes; a feature sends only those it uses. */
+export interface TrackingFeatureMetadataJson {
+  n?: number;
+  x?: number;
+  hysteresis?: number;
 }
 
 export interface TrackingConfigJson {
   is_tracking: boolean;
   series_type: string;
   feature: string;
-  feature_metadata: Record<string, number>;
+  feature_metadata: TrackingFeatureMetadataJson;
 }
 
 export interface MarkerJson {
@@ -189,7 +191,7 @@ export interface MarkerJson {
 export type EyeConfigJson = Record<string, unknown>;
 
 /** One workspace's whole frame configuration, in the order the windows read it. */
-export interface FrameConfigJson {
+export interface FrameConfigurationJson {
   measurement_parameters: MeasurementParametersJson;
   channels: ChannelsJson;
   time_domain_config: TimeDomainConfigJson;
@@ -198,8 +200,8 @@ export interface FrameConfigJson {
   user_options: UserOptionsJson;
   eye_configs: Record<string, EyeConfigJson>;
   inline_cal_on: boolean;
-  layout: Record<string, LayoutPlaneJson>;
-  graph_config_list: GraphJson[];
+  layout: Record<string, TraceLayoutJson>;
+  graph_config_list: GraphConfigurationJson[];
   marker_groups: Record<string, number[]>;
   markers: Record<string, MarkerJson>;
 }

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { InvalidUnitError } from './invalid-unit-error';
 import { isDecimalEntry, NUMBER_TYPES, NumberType } from './number-type-table';
 import { dbmToVolts, powerRatioToDb, voltsToDbm } from './power-conversions';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { JsonValidationError } from './json-validation-error';
 import { JsonFieldSpec, validateJsonObject } from './validate-json-object';
 

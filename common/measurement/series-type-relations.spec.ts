@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { GRAPH_TYPE_OF_SERIES_TYPE, GraphType } from './graph-type';
 import { MeasurementState, measurementStateOfStatus } from './measurement-state';
 import { seriesTypeFromReadoutField, seriesTypesForReadoutField } from './readout-field';
