@@ -385,6 +385,11 @@ describe('sessions', () => {
       (t: string) => t.replace('[0.5,0]', '[null,0]'),
       'must be [real, imaginary] or null',
     ],
+    [
+      'a graph spanning a million rows',
+      (t: string) => t.replace('"rowspan":1', '"rowspan":1000000'),
+      'beyond 32 rows or columns',
+    ],
   ])('refuses %s and leaves the state as it was', (_case, edit, message) => {
     const text = edit(savedWorkspace());
     const before = JSON.stringify(store.frame);
