@@ -289,3 +289,15 @@ describe('a bad request', () => {
     expect(frame()).toEqual(before);
   });
 });
+
+describe('graph sizes', () => {
+  it('are kept only for graphs that exist, and dropped when their graph goes', () => {
+    const [a, b] = graphIds();
+    const size = (graphId: string) => ({ graphId, width: 300, height: 200 });
+    serve('set_graph_sizes', { requests: [size(a), size(b), size('graph-999999')] });
+    expect([...context.instrument.graphSizes.keys()]).toEqual([a, b]);
+    serve('delete_graph', { graph_id: b });
+    serve('set_graph_sizes', { requests: [size(a)] });
+    expect([...context.instrument.graphSizes.keys()]).toEqual([a]);
+  });
+});
