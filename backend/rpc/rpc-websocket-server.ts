@@ -22,6 +22,8 @@ export interface RpcServerOptions {
   readonly host: string;
   readonly port: number;
   readonly originPolicy: OriginPolicy;
+  /** The most one connection may have queued before it is dropped; MAX_QUEUED_BYTES unless given. */
+  readonly maxQueuedBytes?: number;
 }
 
 /** The WebSocket endpoint: accepts connections from allowed origins and feeds their frames to the dispatcher. */
@@ -82,7 +84,12 @@ export class RpcWebSocketServer {
   }
 
   private accept(webSocket: WebSocket, origin: string | undefined): void {
-    const connection = new RpcConnection(this.nextConnectionId++, webSocket);
+    const id = this.nextConnectionId++;
+    const connection = new RpcConnection(id, webSocket, this.options.maxQueuedBytes, (queued) =>
+      this.logger.warn(
+        `Connection ${id} closed: it stopped reading, with ${queued} bytes waiting to be sent`,
+      ),
+    );
     this.hub.add(connection);
     this.logger.info(
       `Connection ${connection.id} opened${origin === undefined ? '' : ` from ${quoteForLog(origin)}`}`,
