@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { StandIn } from '../e2e/support/stand-in';
+import { initialKits } from './calibration/calibration-kits';
 import { MAX_FRAME_BYTES, MAX_UPLOAD_BYTES } from '../common/upload-limit';
 
 const ROOT = resolve(__dirname, '..');
@@ -137,6 +138,12 @@ describe('bin/rezoruzud', () => {
       ['{"jsonrpc":"2.0","method":"no_such_method","params":{},"id":4}', -32601],
       [
         '{"jsonrpc":"2.0","method":"connect_to_server","params":{"clientVersionNo":1},"id":5}',
+        -32602,
+      ],
+      [
+        `{"jsonrpc":"2.0","method":"calibration_kit_save","params":{"metadata":${JSON.stringify(
+          initialKits()[0].metadata,
+        )},"standards":${'{"a":'.repeat(200_000)}1${'}'.repeat(200_000)}},"id":6}`,
         -32602,
       ],
     ];
