@@ -63,6 +63,9 @@ const PARAMETRIC_NUMBERS = [
   'delayPs',
 ];
 
+/** What a new kit holds where a kit file says nothing. */
+const NEW_KIT_DEFAULTS = { description: '', trl_reflection_standard: 'SHORT' };
+
 /**
  * Checks a kit a window sends or a file holds, the whole of it, since every window shows what is
  * stored; a kit without an id gets a fresh one. Keys the windows do not know travel unchanged.
@@ -72,7 +75,14 @@ export function readKit(value: unknown, importDate?: number): CalibrationKitWire
     throw invalidParams('a calibration kit needs a "metadata" object');
   }
   const kit = structuredClone(value) as CalibrationKitWire;
-  if (importDate !== undefined) kit.metadata['create_or_import_date_time'] = importDate;
+  if (importDate !== undefined) {
+    // A kit file is a new kit: it gets the import time and a fresh id, and a new kit's defaults
+    // for what the file leaves out.
+    Object.assign(kit.metadata, { create_or_import_date_time: importDate, uuid: '' });
+    for (const [key, value] of Object.entries(NEW_KIT_DEFAULTS)) {
+      if (!Object.hasOwn(kit.metadata, key)) kit.metadata[key] = value;
+    }
+  }
   const read = ParamReader.of(kit);
   const metadata = read.object('metadata');
   metadata.string('name');

@@ -333,6 +333,27 @@ describe('history and kits', () => {
     ).toThrow('not a calibration kit file');
   });
 
+  it("imports a kit file as a new kit, with a new kit's defaults for what the file leaves out", () => {
+    const { metadata, standards } = newKit();
+    const file = {
+      metadata: { name: 'from file', connector_type: 'MALE', uuid: metadata['uuid'] },
+      standards,
+    };
+    call('calibration_kit_import_from_file', {
+      data: Buffer.from(JSON.stringify(file)).toString('base64'),
+      name: 'bench.kit',
+      date: 1700000000000,
+    });
+    expect(services.store.kits.at(-1)?.metadata).toEqual({
+      name: 'from file',
+      connector_type: 'MALE',
+      uuid: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      create_or_import_date_time: 1700000000000,
+      description: '',
+      trl_reflection_standard: 'SHORT',
+    });
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a null date', newKit({ create_or_import_date_time: null }), 'create_or_import_date_time'],
     ['a list for the description', newKit({ description: ['x'] }), '"metadata.description"'],
