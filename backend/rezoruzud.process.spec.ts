@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { StandIn } from '../e2e/support/stand-in';
-import { MAX_FRAME_BYTES } from './rpc/rpc-websocket-server';
+import { initialKits } from './calibration/calibration-kits';
+import { MAX_FRAME_BYTES, MAX_UPLOAD_BYTES } from '../common/upload-limit';
 
 const ROOT = resolve(__dirname, '..');
 const HANDSHAKE =
@@ -139,6 +140,12 @@ describe('bin/rezoruzud', () => {
         '{"jsonrpc":"2.0","method":"connect_to_server","params":{"clientVersionNo":1},"id":5}',
         -32602,
       ],
+      [
+        `{"jsonrpc":"2.0","method":"calibration_kit_save","params":{"metadata":${JSON.stringify(
+          initialKits()[0].metadata,
+        )},"standards":${'{"a":'.repeat(200_000)}1${'}'.repeat(200_000)}},"id":6}`,
+        -32602,
+      ],
     ];
     for (const [frame] of frames) client.socket.send(frame, { binary: Buffer.isBuffer(frame) });
     const replies = (await client.received(frames.length)) as {
@@ -173,6 +180,24 @@ describe('bin/rezoruzud', () => {
     bystander.socket.send(HANDSHAKE);
     expect((await bystander.received(1))[0]).toMatchObject({ id: 0 });
     bystander.socket.close();
+  });
+
+  it('answers a request that carries a file of the upload limit', async () => {
+    const standIn = await start();
+    const client = await Client.open(standIn.address);
+    const data = Buffer.alloc(MAX_UPLOAD_BYTES, ' ').toString('base64');
+    client.socket.send(
+      JSON.stringify({
+        jsonrpc: '2.0',
+        method: 'import_data_from_text_file',
+        params: { data, target_channel_key: -1 },
+        id: 1,
+      }),
+    );
+    expect(await client.firstMatching((f) => (f as { id?: number }).id === 1)).toMatchObject({
+      error: { code: -32000, message: expect.stringContaining('no data lines') },
+    });
+    client.socket.close();
   });
 
   it('refuses a foreign page origin with 403 and logs a warning, but admits its own pages', async () => {

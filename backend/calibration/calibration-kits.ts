@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { isPlainObject } from '../rpc/request-reader';
+import { ParamReader } from '../rpc/param-reader';
 import { invalidParams } from '../rpc/rpc-error';
 
 /** A calibration kit as the windows receive it; kept whole, whatever other keys it has. */
@@ -45,25 +46,74 @@ export function initialKits(): CalibrationKitWire[] {
   ];
 }
 
-/** Checks a kit a window sends or a file holds; a kit without an id gets a fresh one. */
+/** The standards a kit may hold, in their fixed order. */
+const STANDARD_KEYS = ['match', 'open', 'short', 'through', 'delay_line_1', 'delay_line_2'];
+/** The model values of parametric standards, all plain numbers. */
+const PARAMETRIC_NUMBERS = [
+  'offset',
+  'loss',
+  'c0',
+  'c1',
+  'c2',
+  'c3',
+  'inductance',
+  'through_length_mm',
+  'min_frequency_hz',
+  'max_frequency_hz',
+  'delayPs',
+];
+
+/** What a new kit holds where a kit file says nothing. */
+const NEW_KIT_DEFAULTS = { description: '', trl_reflection_standard: 'SHORT' };
+
+/**
+ * Checks a kit a window sends or a file holds, the whole of it, since every window shows what is
+ * stored; a kit without an id gets a fresh one. Keys the windows do not know travel unchanged.
+ */
 export function readKit(value: unknown, importDate?: number): CalibrationKitWire {
   if (!isPlainObject(value) || !isPlainObject(value['metadata'])) {
     throw invalidParams('a calibration kit needs a "metadata" object');
   }
-  const metadata = value['metadata'];
-  if (typeof metadata['name'] !== 'string') throw invalidParams('"metadata.name" must be a text');
-  if (metadata['connector_type'] !== 'MALE' && metadata['connector_type'] !== 'FEMALE') {
-    throw invalidParams('"metadata.connector_type" must be "MALE" or "FEMALE"');
-  }
-  if (value['standards'] !== undefined && !isPlainObject(value['standards'])) {
-    throw invalidParams('"standards" must be an object');
-  }
-  const uuid =
-    typeof metadata['uuid'] === 'string' && metadata['uuid'] !== ''
-      ? metadata['uuid']
-      : randomUUID();
   const kit = structuredClone(value) as CalibrationKitWire;
-  kit.metadata['uuid'] = uuid;
-  if (importDate !== undefined) kit.metadata['create_or_import_date_time'] = importDate;
+  if (importDate !== undefined) {
+    // A kit file is a new kit: it gets the import time and a fresh id, and a new kit's defaults
+    // for what the file leaves out.
+    Object.assign(kit.metadata, { create_or_import_date_time: importDate, uuid: '' });
+    for (const [key, value] of Object.entries(NEW_KIT_DEFAULTS)) {
+      if (!Object.hasOwn(kit.metadata, key)) kit.metadata[key] = value;
+    }
+  }
+  const read = ParamReader.of(kit);
+  const metadata = read.object('metadata');
+  metadata.string('name');
+  metadata.oneOf('connector_type', ['MALE', 'FEMALE']);
+  metadata.oneOf('trl_reflection_standard', ['SHORT', 'OPEN']);
+  if (metadata.number('create_or_import_date_time') < 0) {
+    throw invalidParams('"metadata.create_or_import_date_time" must not be negative');
+  }
+  metadata.string('description');
+  if (metadata.string('uuid') === '') kit.metadata['uuid'] = randomUUID();
+  checkStandards(read.object('standards'), kit['standards'] as Record<string, unknown>);
   return kit;
+}
+
+function checkStandards(read: ParamReader, standards: Record<string, unknown>): void {
+  const keys = Object.keys(standards);
+  if (keys.length === 0) throw invalidParams('"standards" must hold at least one standard');
+  for (const key of keys) {
+    if (!STANDARD_KEYS.includes(key)) {
+      throw invalidParams(`"standards.${quoteKey(key)}" is not a standard of a kit`);
+    }
+    const standard = read.object(key);
+    if (standard.oneOf('type', ['empirical', 'parametric']) === 'empirical') {
+      standard.boolean('has_data');
+      if (standard.has('data')) standard.string('data');
+      continue;
+    }
+    for (const number of PARAMETRIC_NUMBERS) if (standard.has(number)) standard.number(number);
+  }
+}
+
+function quoteKey(key: string): string {
+  return key.length > 40 ? `${key.slice(0, 40)}…` : key;
 }

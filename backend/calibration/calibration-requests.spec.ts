@@ -4,6 +4,7 @@ import { NotificationHub } from '../rpc/notification-hub';
 import { RpcConnection } from '../rpc/rpc-connection';
 import { RpcError } from '../rpc/rpc-error';
 import { DEMO_INSTRUMENT, standaloneBench } from './calibration-bench';
+import { initialKits } from './calibration-kits';
 import { CalibrationServices } from './calibration-requests';
 import { ECalModule } from './ecal-module';
 import { buildStages } from './sequence-stages';
@@ -310,11 +311,17 @@ describe('history and kits', () => {
     expect(Buffer.from(name, 'base64').toString()).toBe('Factory_calibration.calx');
   });
 
+  /** A kit as the editor sends a new one, with the given changes to its metadata or standards. */
+  function newKit(metadata: object = {}, standards?: unknown): Record<string, unknown> {
+    const kit = initialKits()[0];
+    return {
+      metadata: { ...kit.metadata, name: 'new', uuid: '', ...metadata },
+      standards: standards === undefined ? kit['standards'] : standards,
+    };
+  }
+
   it('gives a saved kit an id, and refuses a file that is not a kit', () => {
-    const { uuid } = call('calibration_kit_save', {
-      metadata: { name: 'new', connector_type: 'MALE', uuid: '' },
-      standards: {},
-    }) as { uuid: string };
+    const { uuid } = call('calibration_kit_save', newKit()) as { uuid: string };
     expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(services.store.kits.map((kit) => kit.metadata['uuid'])).toContain(uuid);
     expect(() =>
@@ -324,5 +331,44 @@ describe('history and kits', () => {
         date: 0,
       }),
     ).toThrow('not a calibration kit file');
+  });
+
+  it("imports a kit file as a new kit, with a new kit's defaults for what the file leaves out", () => {
+    const { metadata, standards } = newKit();
+    const file = {
+      metadata: { name: 'from file', connector_type: 'MALE', uuid: metadata['uuid'] },
+      standards,
+    };
+    call('calibration_kit_import_from_file', {
+      data: Buffer.from(JSON.stringify(file)).toString('base64'),
+      name: 'bench.kit',
+      date: 1700000000000,
+    });
+    expect(services.store.kits.at(-1)?.metadata).toEqual({
+      name: 'from file',
+      connector_type: 'MALE',
+      uuid: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      create_or_import_date_time: 1700000000000,
+      description: '',
+      trl_reflection_standard: 'SHORT',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a null date', newKit({ create_or_import_date_time: null }), 'create_or_import_date_time'],
+    ['a list for the description', newKit({ description: ['x'] }), '"metadata.description"'],
+    ['an object for the uuid', newKit({ uuid: {} }), '"metadata.uuid"'],
+    ['an unknown reflect standard', newKit({ trl_reflection_standard: 'MATCH' }), 'trl_refl'],
+    ['a null reflect standard', newKit({ trl_reflection_standard: null }), 'trl_refl'],
+    ['no standards at all', newKit({}, {}), 'at least one standard'],
+    ['standards as a list', newKit({}, []), '"standards" must be an object'],
+    ['an unknown standard', newKit({}, { load: { type: 'parametric' } }), 'not a standard'],
+    ['a text for a model value', newKit({}, { short: { type: 'parametric', loss: '2' } }), 'loss'],
+    ['empirical without a flag', newKit({}, { open: { type: 'empirical' } }), 'has_data'],
+  ])('refuses a kit with %s and stores and sends nothing', (_name, kit, text) => {
+    const kitsBefore = structuredClone(services.store.kits);
+    expect(() => call('calibration_kit_save', kit)).toThrow(text);
+    expect(services.store.kits).toEqual(kitsBefore);
+    expect(seen.some((entry) => entry.type === 'persistence')).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { Logger } from '../log/logger';
 import { JsonStateFile } from '../preferences/json-state-file';
 import { MethodRegistry, RpcCall } from '../rpc/method-registry';
@@ -264,10 +263,8 @@ export class CalibrationServices {
       } catch {
         throw refused('The file is not a calibration kit file');
       }
-      const kit = readKit(parsed, date);
       // An imported kit is a new kit, whatever id its file carries.
-      kit.metadata['uuid'] = randomUUID();
-      this.store.kits.push(kit);
+      this.store.kits.push(readKit(parsed, date));
       call.afterReply(() => this.broadcastPersistence());
       return null;
     });

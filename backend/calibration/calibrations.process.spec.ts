@@ -8,6 +8,7 @@ import {
   session,
   start,
 } from '../preferences/testing/stand-in-session';
+import { initialKits } from './calibration-kits';
 import { CALIBRATIONS_FILE } from './stored-calibrations';
 
 const kitNames = (frame: Frame | undefined) =>
@@ -19,10 +20,8 @@ describe('stored calibrations and kits', () => {
   it('keep a saved kit across a restart', async () => {
     const appData = appDataFolder();
     let standIn = await start(appData);
-    const kit = {
-      metadata: { name: 'bench kit', connector_type: 'FEMALE', uuid: '' },
-      standards: {},
-    };
+    const [template] = initialKits();
+    const kit = { ...template, metadata: { ...template.metadata, name: 'bench kit', uuid: '' } };
     await session(standIn, [{ method: 'calibration_kit_save', params: kit }], (f) =>
       persistence(f).some((p) => kitNames(p).includes('bench kit')),
     );

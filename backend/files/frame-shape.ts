@@ -1,6 +1,8 @@
 import { getPossibleUnits, NumberType } from '../../common/units/index';
 import { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { defaultFrame } from '../state/default-bench';
+import { layoutBoundsFault } from '../state/graph-grid';
+import { MAX_MARKERS } from '../state/workspace-store';
 import {
   GRAPH_TYPES,
   MARKER_TYPES,
@@ -71,6 +73,11 @@ export function checkFrameShape(value: Json): FrameConfigurationJson {
     array(members, path).forEach((id, i) => kind(id, 'number', `${path}[${i}]`)),
   );
   eachEntry(frame.markers, 'markers', checkMarker);
+  if (Object.keys(frame.markers).length > MAX_MARKERS) {
+    fail('markers', `must hold at most ${MAX_MARKERS} markers`);
+  }
+  const outside = layoutBoundsFault(frame);
+  if (outside !== undefined) fail('', outside);
   return frame;
 }
 

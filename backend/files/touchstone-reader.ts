@@ -42,7 +42,7 @@ export function readTouchstone(text: string): TouchstoneFile {
   let option: OptionLine | undefined;
   let ports: 1 | 2 | undefined;
   const frequencies: number[] = [];
-  const rows: Complex[][] = [];
+  const rows: (Complex | null)[][] = [];
   const lines = text.split(/\r\n|\n|\r/);
   for (let i = 0; i < lines.length; i++) {
     const content = lines[i].split('!', 1)[0].trim();
@@ -56,14 +56,25 @@ export function readTouchstone(text: string): TouchstoneFile {
       option ??= readOptionLine(content, where);
       continue;
     }
-    option ??= readOptionLine('#', where);
-    const numbers = content.split(/[\s,]+/).map((token) => readNumber(token, where));
+    if (option === undefined) {
+      throw new TouchstoneFormatError(
+        `${where}: data before the option line; a Touchstone file states its units first, as in "# GHz S MA R 50"`,
+      );
+    }
+    const numbers = content
+      .split(/[\s,]+/)
+      .map((token, column) => readNumber(token, column, where));
     const linePorts = NUMBERS_PER_LINE[numbers.length];
     const frequency = numbers[0] * option.frequencyScale;
     if (ports === 2 && numbers.length === 5 && frequency <= frequencies[frequencies.length - 1]) {
       break;
     }
     if (linePorts === undefined || (ports !== undefined && linePorts !== ports)) {
+      if (hasDecimalCommas(content)) {
+        throw new TouchstoneFormatError(
+          `${where}: numbers are written with a decimal comma; Touchstone numbers take a decimal point`,
+        );
+      }
       throw new TouchstoneFormatError(
         `${where}: expected ${ports === undefined ? '3 or 9' : ports === 1 ? 3 : 9} numbers, found ${numbers.length}`,
       );
@@ -110,22 +121,47 @@ function readOptionLine(content: string, where: string): OptionLine {
   return option;
 }
 
-function readNumber(token: string, where: string): number {
+/** A plain decimal number, as Touchstone writes them: no hexadecimal, binary or octal forms. */
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * One number of a data line. "NaN" stands for a point that was not measured (this program writes
+ * it so), read as NaN and kept as a missing point; the frequency column must be a number.
+ */
+function readNumber(token: string, column: number, where: string): number {
+  if (column > 0 && token.toUpperCase() === 'NAN') return NaN;
+  if (!DECIMAL_NUMBER.test(token)) {
+    throw new TouchstoneFormatError(`${where}: "${shortened(token)}" is not a decimal number`);
+  }
   const value = Number(token);
-  if (token === '' || !Number.isFinite(value)) {
+  if (!Number.isFinite(value)) {
     throw new TouchstoneFormatError(`${where}: "${shortened(token)}" is not a finite number`);
   }
   return value;
 }
 
-function pairsOf(numbers: number[], format: DataFormat): Complex[] {
-  const pairs: Complex[] = [];
+/**
+ * Whether a line that has the wrong count of numbers reads right once commas are taken as
+ * decimal commas: the whitespace-separated fields, each "1,5" or "-0,25", give a valid count.
+ */
+function hasDecimalCommas(content: string): boolean {
+  const fields = content.split(/\s+/);
+  return (
+    fields.some((field) => /\d,\d/.test(field)) &&
+    fields.every((field) => /^[+-]?(\d+(,\d*)?|,\d+)([eE][+-]?\d+)?$/.test(field)) &&
+    NUMBERS_PER_LINE[fields.length] !== undefined
+  );
+}
+
+function pairsOf(numbers: number[], format: DataFormat): (Complex | null)[] {
+  const pairs: (Complex | null)[] = [];
   for (let i = 1; i < numbers.length; i += 2)
     pairs.push(toComplex(numbers[i], numbers[i + 1], format));
   return pairs;
 }
 
-function toComplex(first: number, second: number, format: DataFormat): Complex {
+function toComplex(first: number, second: number, format: DataFormat): Complex | null {
+  if (Number.isNaN(first) || Number.isNaN(second)) return null;
   if (format === 'RI') return complex(first, second);
   const size = format === 'MA' ? first : 10 ** (first / 20);
   const phasor = unitPhasor(second * RADIANS_PER_DEGREE);

@@ -86,6 +86,18 @@ describe('Touchstone writer and reader', () => {
     expect(text.includes('NaN')).toBe(hasNaN);
   });
 
+  it('reads back the NaN of an unmeasured point it wrote as a missing point', () => {
+    const gappy = {
+      ...trace,
+      values: { ...trace.values, S21: [null, ...trace.values.S21.slice(1)] },
+    };
+    const file = readTouchstone(writeTouchstone(gappy, options({ skipNaNs: false })));
+    expect(file.trace.frequencies).toEqual(trace.frequencies);
+    expect(file.trace.values.S21[0]).toBeNull();
+    expect(file.trace.values.S21[1]?.im).toBeCloseTo(-0.7, 8);
+    expect(file.trace.values.S11[0]?.re).toBeCloseTo(0.5, 8);
+  });
+
   it('reads what other writers produce: default GHz and MA, comments, blank lines, CRLF, noise data', () => {
     const text = [
       '! a two-port from elsewhere',
@@ -111,8 +123,19 @@ describe('Touchstone writer and reader', () => {
       'expected 3 or 9 numbers, found 5',
     ],
     ['ports change', '# Hz S RI R 50\n1 0.1 0.2\n2 1 2 3 4 5 6 7 8\n', 'expected 3 numbers'],
-    ['NaN value', '# Hz S RI R 50\n1 NaN 0.2\n', '"NaN" is not a finite number'],
-    ['text in data', '# Hz S RI R 50\n1 abc 0.2\n', '"abc" is not a finite number'],
+    ['text in data', '# Hz S RI R 50\n1 abc 0.2\n', '"abc" is not a decimal number'],
+    ['a hexadecimal number', '# Hz S RI R 50\n1 0x10 0.2\n', '"0x10" is not a decimal number'],
+    ['a binary number', '# Hz S RI R 50\n1 0.1 0b1\n', '"0b1" is not a decimal number'],
+    ['an octal frequency', '# Hz S RI R 50\n0o7 0.1 0.2\n', '"0o7" is not a decimal number'],
+    ['an infinite value', '# Hz S RI R 50\n1 1e999 0.2\n', '"1e999" is not a finite number'],
+    ['a NaN frequency', '# Hz S RI R 50\nNaN 0.1 0.2\n', '"NaN" is not a decimal number'],
+    ['no option line', '! no options\n1 0.1 0.2\n', 'line 2: data before the option line'],
+    [
+      'decimal commas',
+      '# GHz S RI R 50\n1,5 0,25 -0,5\n',
+      'line 2: numbers are written with a decimal comma',
+    ],
+    ['decimal commas on a later line', '# Hz S RI R 50\n1 0.1 0.2\n2 0,1 0,2\n', 'decimal comma'],
     ['Y parameters', '# Hz Y RI R 50\n1 0.1 0.2\n', 'only S-parameter files'],
     ['other reference', '# Hz S RI R 75\n1 0.1 0.2\n', 'must be 50 Ω, not 75'],
     ['unknown option', '# Hz S XY R 50\n1 0.1 0.2\n', 'unknown option "XY"'],

@@ -144,8 +144,8 @@ describe('import of Touchstone files', () => {
     ['not base64', '***', 'The file cannot be read: the data is not base64 encoded'],
     ['binary', Buffer.from([0, 1, 2, 3, 255]).toString('base64'), 'not a text file'],
     ['wrong column count', base64('# Hz S RI R 50\n1 2 3 4\n'), 'line 2: expected 3 or 9 numbers'],
-    ['NaN values', base64('# Hz S RI R 50\n1 NaN NaN\n'), 'is not a finite number'],
-    ['a session file', base64('{"format":"rezoruzud-session"}'), 'is not a finite number'],
+    ['hexadecimal values', base64('# Hz S RI R 50\n1 0x1 0\n'), '"0x1" is not a decimal number'],
+    ['a session file', base64('{"format":"rezoruzud-session"}'), 'data before the option line'],
   ])('refuses %s with a readable error and changes nothing', (_case, data, message) => {
     const before = JSON.stringify(store.frame);
     const error = refusal(() =>
@@ -384,6 +384,11 @@ describe('sessions', () => {
       'NaN in memory data',
       (t: string) => t.replace('[0.5,0]', '[null,0]'),
       'must be [real, imaginary] or null',
+    ],
+    [
+      'a graph spanning a million rows',
+      (t: string) => t.replace('"rowspan":1', '"rowspan":1000000'),
+      'beyond 32 rows or columns',
     ],
   ])('refuses %s and leaves the state as it was', (_case, edit, message) => {
     const text = edit(savedWorkspace());

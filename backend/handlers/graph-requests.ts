@@ -5,7 +5,15 @@ import {
   GraphConfigurationJson,
 } from '../../common/wire/config-update-json';
 import { makeGraph } from '../state/default-bench';
-import { findGraph, fitGridToGraphs, findPlane } from '../state/graph-grid';
+import {
+  findGraph,
+  findPlane,
+  fitGridToGraphs,
+  isWithinGrid,
+  MAX_GRAPHS,
+  MAX_GRID_SIDE,
+  MAX_LAYOUT_PLANE,
+} from '../state/graph-grid';
 import { canonicalOf } from '../state/nv';
 import { removeMagnifyRegionsOf } from '../state/regions';
 import {
@@ -58,11 +66,11 @@ function setGraphLayout(params: RequestParams, { store }: StateContext) {
   const frame = store.frame;
   const entries = params.objectList('patch').map((entry) => ({
     graph: findGraph(frame, entry.string('graph_id')),
-    row: entry.optionalInteger('row', 0),
-    column: entry.optionalInteger('column', 0),
-    rowspan: entry.optionalInteger('rowspan', 1),
-    colspan: entry.optionalInteger('colspan', 1),
-    plane: entry.optionalInteger('plane', 0),
+    row: entry.optionalInteger('row', 0, MAX_GRID_SIDE - 1),
+    column: entry.optionalInteger('column', 0, MAX_GRID_SIDE - 1),
+    rowspan: entry.optionalInteger('rowspan', 1, MAX_GRID_SIDE),
+    colspan: entry.optionalInteger('colspan', 1, MAX_GRID_SIDE),
+    plane: entry.optionalInteger('plane', 0, MAX_LAYOUT_PLANE),
   }));
   const touchedPlanes = new Set<number>();
   for (const { graph, ...patch } of entries) {
@@ -71,6 +79,12 @@ function setGraphLayout(params: RequestParams, { store }: StateContext) {
       if (value !== undefined) (position as unknown as Record<string, number>)[key] = value;
     }
     touchedPlanes.add(position.plane);
+    if (!isWithinGrid(position)) {
+      params.fail(
+        'patch',
+        `puts graph "${graph.graph_id}" beyond ${MAX_GRID_SIDE} rows or columns`,
+      );
+    }
   }
   for (const plane of touchedPlanes) {
     // A graph moved to a plane not yet laid out opens a new pop-out window of one cell.
@@ -141,10 +155,13 @@ function addGraph(params: RequestParams, { store }: StateContext) {
   const frame = store.frame;
   const position = params.object('position');
   const cell = {
-    row: position.integerIn('row', 0),
-    column: position.integerIn('column', 0),
+    row: position.integerIn('row', 0, MAX_GRID_SIDE - 1),
+    column: position.integerIn('column', 0, MAX_GRID_SIDE - 1),
     plane: 0,
   };
+  if (frame.graph_config_list.length >= MAX_GRAPHS) {
+    throw refused(`A workspace holds at most ${MAX_GRAPHS} graphs; delete one first.`);
+  }
   const region = params.integerIn('region', Number.MIN_SAFE_INTEGER);
   if (region !== -1 && frame.measurement_parameters.regions[String(region)] === undefined) {
     params.fail('region', `names no region (${region})`);

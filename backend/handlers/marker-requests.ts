@@ -13,6 +13,8 @@ import {
   TIME_DOMAIN_MARKER_BASE,
   TRACKING_FEATURE_NAMES,
 } from '../../common/measurement/wire-vocabulary';
+import { refused } from '../rpc/rpc-error';
+import { MAX_MARKERS } from '../state/workspace-store';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext } from './state-request';
 
@@ -57,6 +59,9 @@ function newMarker(
   frame: FrameConfigurationJson,
   trace: Omit<MarkerJson, 'id' | 'visible' | 'type' | 'tracking_config' | 'readouts'>,
 ): MarkerJson {
+  if (Object.keys(frame.markers).length >= MAX_MARKERS) {
+    throw refused(`A workspace holds at most ${MAX_MARKERS} markers; delete one first.`);
+  }
   const id = lowestFreeMarkerId(
     frame,
     isTimeDomain(trace.series_type) ? TIME_DOMAIN_MARKER_BASE : 0,

@@ -59,8 +59,8 @@ export class RequestParams {
     return this.at(() => this.read.integer(key));
   }
 
-  optionalInteger(key: string, min: number): number | undefined {
-    return this.has(key) ? this.integerIn(key, min) : undefined;
+  optionalInteger(key: string, min: number, max?: number): number | undefined {
+    return this.has(key) ? this.integerIn(key, min, max) : undefined;
   }
 
   object(key: string): RequestParams {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RpcError, RpcErrorCode } from '../rpc/rpc-error';
 import { FrameConfigurationJson } from '../../common/wire/config-update-json';
+import { MAX_GRAPHS } from '../state/graph-grid';
 import { InstrumentState } from '../state/instrument-state';
-import { WorkspaceStore } from '../state/workspace-store';
+import { LIVE_CONTEXT } from '../../common/measurement/wire-vocabulary';
+import { MAX_MARKERS, MAX_WORKSPACES, WorkspaceStore } from '../state/workspace-store';
 import { serveStateRequest } from './state-requests';
 import { StateContext } from './state-request';
 
@@ -112,7 +114,27 @@ describe('a bad request', () => {
           { graph_id: g(), row: -1 },
         ],
       }),
-      '"patch[1].row" must be at least 0',
+      '"patch[1].row" must be from 0 to 31',
+    ],
+    [
+      'set_graph_layout',
+      () => ({ patch: [{ graph_id: g(), rowspan: 1e9 }] }),
+      '"patch[0].rowspan" must be from 1 to 32',
+    ],
+    [
+      'set_graph_layout',
+      () => ({ patch: [{ graph_id: g(), column: 31, colspan: 2 }] }),
+      'beyond 32 rows or columns',
+    ],
+    [
+      'set_graph_layout',
+      () => ({ patch: [{ graph_id: g(), plane: 2 ** 31 }] }),
+      '"patch[0].plane" must be from 0 to 63',
+    ],
+    [
+      'add_graph',
+      () => ({ position: { row: 1e6, column: 0 }, region: -1 }),
+      '"position.row" must be from 0 to 31',
     ],
     [
       'toggle_trace_visibility',
@@ -216,6 +238,38 @@ describe('a bad request', () => {
     );
   });
 
+  const liveMarker = {
+    frequency_hz: 1e9,
+    series_context: LIVE_CONTEXT,
+    channel: 0,
+    series_type: 'LogMag',
+    measurement_parameter: 'S11',
+  };
+  it.each<[string, object, number, () => number]>([
+    ['workspace_create_new', {}, MAX_WORKSPACES, () => context.store.count],
+    ['marker_add', liveMarker, MAX_MARKERS, () => Object.keys(context.store.frame.markers).length],
+    [
+      'add_graph',
+      { position: { row: 0, column: 0 }, region: -1 },
+      MAX_GRAPHS,
+      () => context.store.frame.graph_config_list.length,
+    ],
+  ])(
+    '%s past its limit is refused, naming the limit, and changes nothing',
+    (method, params, limit, count) => {
+      while (count() < limit) serve(method, params);
+      const before = frame();
+      expect(() => serve(method, params)).toThrow(
+        expect.objectContaining({
+          code: RpcErrorCode.Refused,
+          message: expect.stringContaining(`at most ${limit}`),
+        }),
+      );
+      expect(frame()).toEqual(before);
+      expect(count()).toBe(limit);
+    },
+  );
+
   it('rolls back the part of a change made before the bad member', () => {
     const before = frame();
     const [a, b] = graphIds();
@@ -228,5 +282,17 @@ describe('a bad request', () => {
       }),
     ).toThrow();
     expect(frame()).toEqual(before);
+  });
+});
+
+describe('graph sizes', () => {
+  it('are kept only for graphs that exist, and dropped when their graph goes', () => {
+    const [a, b] = graphIds();
+    const size = (graphId: string) => ({ graphId, width: 300, height: 200 });
+    serve('set_graph_sizes', { requests: [size(a), size(b), size('graph-999999')] });
+    expect([...context.instrument.graphSizes.keys()]).toEqual([a, b]);
+    serve('delete_graph', { graph_id: b });
+    serve('set_graph_sizes', { requests: [size(a)] });
+    expect([...context.instrument.graphSizes.keys()]).toEqual([a]);
   });
 });

@@ -1,5 +1,7 @@
 import { inlineSwitchRequests } from '../calibration/inline-switch-request';
 import { MethodRegistry } from '../rpc/method-registry';
+import { refused } from '../rpc/rpc-error';
+import { layoutBoundsFault } from '../state/graph-grid';
 import { channelRequests } from './channel-requests';
 import { deEmbedRequests } from './de-embed-requests';
 import { enhancementRequests } from './enhancement-requests';
@@ -48,7 +50,11 @@ export function serveStateRequest(
   const request = STATE_REQUESTS[method];
   const memoryShownBefore = memoryViewKey(context.store);
   try {
-    const outcome = context.store.transact(() => request(RequestParams.of(params), context));
+    const outcome = context.store.transact(() => {
+      const served = request(RequestParams.of(params), context);
+      checkLayoutBounds(context);
+      return served;
+    });
     publishOutcome(
       withMemoryDataIfShownAnew(outcome, memoryShownBefore, context.store),
       context,
@@ -60,6 +66,12 @@ export function serveStateRequest(
     publishOutcome(refusalOutcome(method, context), context, hub);
     throw error;
   }
+}
+
+/** A change that would grow a grid past what a window can show is refused as a whole. */
+function checkLayoutBounds({ store }: StateContext): void {
+  const fault = layoutBoundsFault(store.frame);
+  if (fault !== undefined) throw refused(`The change is refused: the workspace then ${fault}.`);
 }
 
 /**

@@ -135,13 +135,13 @@ export const sweepRequests: RequestTable = {
     instrument.portFunctions[port] = params.oneOf('port_function', PORT_FUNCTIONS);
     return NOTHING_TO_REPORT;
   },
-  set_graph_sizes: (params, { instrument }) => {
+  set_graph_sizes: (params, { instrument, store }) => {
     const sizes = params.objectList('requests').map((entry) => ({
       graphId: entry.string('graphId'),
       width: entry.integerIn('width', 0),
       height: entry.integerIn('height', 0),
     }));
-    for (const size of sizes) instrument.graphSizes.set(size.graphId, size);
+    instrument.keepGraphSizes(sizes, new Set(store.frame.graph_config_list.map((g) => g.graph_id)));
     return NOTHING_TO_REPORT;
   },
 };

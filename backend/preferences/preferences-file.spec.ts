@@ -48,14 +48,20 @@ describe('PreferencesFile', () => {
 });
 
 describe('stored preferences', () => {
-  it('keeps only known keys, drops nulls, and names the first bad key', () => {
-    expect(readPreferences({ theme: 'dark', allow_tracking: null, __proto__x: 1 })).toEqual({
-      theme: 'dark',
-    });
-    expect(() => readPreferences({ scpi_port: 5025.5 })).toThrow('"preferences.scpi_port"');
-    expect(() => readPreferences({ feedback_form_cache: { name: 3 } })).toThrow(
-      '"preferences.feedback_form_cache"',
-    );
+  it('keeps only known keys', () => {
+    expect(readPreferences({ theme: 'dark', __proto__x: 1 })).toEqual({ theme: 'dark' });
+  });
+
+  it.each([
+    [
+      { theme: 'dark', allow_tracking: null },
+      '"preferences.allow_tracking" must be true or false, got null',
+    ],
+    [{ marker_size: null }, '"preferences.marker_size"'],
+    [{ scpi_port: 5025.5 }, '"preferences.scpi_port"'],
+    [{ feedback_form_cache: { name: 3 } }, '"preferences.feedback_form_cache"'],
+  ])('refuses %j as a whole, naming the bad key', (preferences, message) => {
+    expect(() => readPreferences(preferences)).toThrow(message);
   });
 
   it('keeps an answered consent when a window sends none', () => {

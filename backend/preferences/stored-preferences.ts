@@ -41,14 +41,18 @@ const PREFERENCE_KEYS: readonly (readonly [string, Check, string])[] = [
 
 /**
  * Reads the preferences a window sends: only the known keys, each checked, in their order.
- * Throws an invalid-params error naming the first bad key.
+ * Throws an invalid-params error naming the first bad key, so nothing of a bad set is applied.
  */
 export function readPreferences(value: unknown): StoredPreferences {
   if (!isPlainObject(value)) throw invalidParams('"preferences" must be an object');
   const preferences: Record<string, unknown> = {};
   for (const [key, fits, expected] of PREFERENCE_KEYS) {
-    if (!Object.hasOwn(value, key) || value[key] === null) continue;
-    if (!fits(value[key])) throw invalidParams(`"preferences.${key}" must be ${expected}`);
+    // A key without a value is left out by the window; a null is a fault, not an absent key.
+    if (!Object.hasOwn(value, key)) continue;
+    if (!fits(value[key])) {
+      const got = value[key] === null ? ', got null' : '';
+      throw invalidParams(`"preferences.${key}" must be ${expected}${got}`);
+    }
     preferences[key] = value[key];
   }
   return preferences;

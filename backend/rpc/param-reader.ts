@@ -18,6 +18,10 @@ export class ParamReader {
     return new ParamReader(params, '');
   }
 
+  has(key: string): boolean {
+    return Object.hasOwn(this.members, key);
+  }
+
   string(key: string): string {
     return this.read(key, 'a text', (v): v is string => typeof v === 'string');
   }

@@ -117,6 +117,14 @@ describe('RequestDispatcher: frames that get an error reply', () => {
       'must be an object',
     ],
     [
+      'params nested too deep',
+      `{"jsonrpc":"2.0","method":"echo","id":12,"params":${'{"a":'.repeat(200_000)}1${'}'.repeat(200_000)}}`,
+      false,
+      RpcErrorCode.InvalidParams,
+      12,
+      'nest deeper than 32 levels',
+    ],
+    [
       'handler throws',
       request('breaks', {}, 9),
       false,

@@ -5,7 +5,8 @@ import { parseFrame } from './frame-parser';
 import { MethodRegistry } from './method-registry';
 import { isInvalidRequest, readRequest } from './request-reader';
 import { RpcConnection } from './rpc-connection';
-import { RpcError, RpcErrorCode } from './rpc-error';
+import { MAX_PARAMS_DEPTH, nestsDeeperThan } from './nesting-depth';
+import { invalidParams, RpcError, RpcErrorCode } from './rpc-error';
 
 /** Answers the frames of a connection: reads them, runs the registered handlers, sends the replies. */
 export class RequestDispatcher {
@@ -83,6 +84,13 @@ export class RequestDispatcher {
         `Method not found: ${quoteForLog(request.method)} is not served by this back-end`,
       );
       this.logger.warn(`Connection ${connection.id}: ${error.message}`);
+      return error;
+    }
+    if (nestsDeeperThan(request.params, MAX_PARAMS_DEPTH)) {
+      const error = invalidParams(`params nest deeper than ${MAX_PARAMS_DEPTH} levels`);
+      this.logger.warn(
+        `Connection ${connection.id}: ${quoteForLog(request.method)}: ${error.message}`,
+      );
       return error;
     }
     const call = {

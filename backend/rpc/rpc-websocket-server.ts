@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { AddressInfo } from 'node:net';
 import { Duplex } from 'node:stream';
 import { RawData, WebSocket, WebSocketServer } from 'ws';
+import { MAX_FRAME_BYTES } from '../../common/upload-limit';
 import { Logger } from '../log/logger';
 import { quoteForLog } from '../log/quote-for-log';
 import { NotificationHub } from './notification-hub';
@@ -12,21 +13,21 @@ import { RpcConnection } from './rpc-connection';
 /** The path the window pages connect to. */
 export const RPC_PATH = '/rezoruzud';
 
-/**
- * Largest frame accepted. Sessions and Touchstone files travel as base64 inside one request, so the
- * limit is generous; a larger frame closes that connection (code 1009) and nothing else.
- */
-export const MAX_FRAME_BYTES = 64 * 1024 * 1024;
-
 export interface RpcServerOptions {
   readonly host: string;
   readonly port: number;
   readonly originPolicy: OriginPolicy;
+  /** The most one connection may have queued before it is dropped; MAX_QUEUED_BYTES unless given. */
+  readonly maxQueuedBytes?: number;
 }
 
 /** The WebSocket endpoint: accepts connections from allowed origins and feeds their frames to the dispatcher. */
 export class RpcWebSocketServer {
   private readonly http: Server;
+  /**
+   * Files travel as base64 inside one request, so the frame limit follows from the upload limit
+   * the windows check before sending; a larger frame closes that connection (code 1009) alone.
+   */
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private nextConnectionId = 1;
 
@@ -82,7 +83,12 @@ export class RpcWebSocketServer {
   }
 
   private accept(webSocket: WebSocket, origin: string | undefined): void {
-    const connection = new RpcConnection(this.nextConnectionId++, webSocket);
+    const id = this.nextConnectionId++;
+    const connection = new RpcConnection(id, webSocket, this.options.maxQueuedBytes, (queued) =>
+      this.logger.warn(
+        `Connection ${id} closed: it stopped reading, with ${queued} bytes waiting to be sent`,
+      ),
+    );
     this.hub.add(connection);
     this.logger.info(
       `Connection ${connection.id} opened${origin === undefined ? '' : ` from ${quoteForLog(origin)}`}`,

@@ -2,8 +2,18 @@ import { invalidParams } from '../rpc/rpc-error';
 import {
   FrameConfigurationJson,
   GraphConfigurationJson,
+  GraphPositionJson,
   TraceLayoutJson,
 } from '../../common/wire/config-update-json';
+
+/**
+ * The largest grid a window is asked to show, in rows and in columns, and the most graphs and
+ * layout planes a workspace holds. A window shows a few rows and columns per screen, so these
+ * leave room for any screen while keeping every walk over the cells short.
+ */
+export const MAX_GRID_SIDE = 32;
+export const MAX_GRAPHS = 128;
+export const MAX_LAYOUT_PLANE = 63;
 
 export interface Cell {
   row: number;
@@ -79,4 +89,38 @@ export function trimEmptyRows(frame: FrameConfigurationJson, plane: number, rows
     0,
   );
   layout.layout_h = Math.max(lowest, layout.layout_h - rows, 1);
+}
+
+/** Whether a graph's cells lie inside the largest grid; a hidden graph (row below 0) always does. */
+export function isWithinGrid(position: GraphPositionJson): boolean {
+  const { row, column, rowspan = 1, colspan = 1 } = position;
+  return row < 0 || (fitsGrid(row, rowspan) && fitsGrid(column, colspan));
+}
+
+/** Why a frame's layout lies outside the bounds above, or undefined when it fits. */
+export function layoutBoundsFault(frame: FrameConfigurationJson): string | undefined {
+  if (frame.graph_config_list.length > MAX_GRAPHS) return `holds more than ${MAX_GRAPHS} graphs`;
+  for (const [plane, layout] of Object.entries(frame.layout)) {
+    if (!(Number(plane) >= 0 && Number(plane) <= MAX_LAYOUT_PLANE)) {
+      return `names layout plane ${plane}; planes run from 0 to ${MAX_LAYOUT_PLANE}`;
+    }
+    if (!fitsGrid(0, layout.layout_h) || !fitsGrid(0, layout.layout_w)) {
+      return `lays out plane ${plane} in more than ${MAX_GRID_SIDE} rows or columns`;
+    }
+  }
+  const outside = frame.graph_config_list.find((g) => !isWithinGrid(g.layout_position));
+  return outside === undefined
+    ? undefined
+    : `places graph "${outside.graph_id}" beyond ${MAX_GRID_SIDE} rows or columns`;
+}
+
+/** Whether a run of cells from `start`, `span` long, lies inside the largest grid. */
+function fitsGrid(start: number, span: number): boolean {
+  return (
+    Number.isInteger(start) &&
+    Number.isInteger(span) &&
+    start >= 0 &&
+    span >= 1 &&
+    start + span <= MAX_GRID_SIDE
+  );
 }

@@ -37,4 +37,11 @@ export class InstrumentState implements InstrumentRange {
   maxFrequencyHz = 8.5e9;
   reflectionOnly = false;
   sweeps: SweepControl = NO_SWEEPS;
+
+  /** Keeps the sizes of the graphs that exist; a size for any other id is dropped, old ones too. */
+  keepGraphSizes(sizes: readonly GraphSize[], graphIds: ReadonlySet<string>): void {
+    for (const size of sizes)
+      if (graphIds.has(size.graphId)) this.graphSizes.set(size.graphId, size);
+    for (const id of this.graphSizes.keys()) if (!graphIds.has(id)) this.graphSizes.delete(id);
+  }
 }

@@ -3,6 +3,10 @@ import { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { defaultFrame } from './default-bench';
 import { StoredTrace } from './memory-traces';
 
+/** The most workspaces open at once, and the most markers one workspace holds. */
+export const MAX_WORKSPACES = 16;
+export const MAX_MARKERS = 64;
+
 /** One workspace: its frame configuration plus what the stand-in remembers about it off the wire. */
 export interface Workspace {
   frame: FrameConfigurationJson;
@@ -71,6 +75,9 @@ export class WorkspaceStore {
   }
 
   createAndActivate(): void {
+    if (this.count >= MAX_WORKSPACES) {
+      throw refused(`The program keeps at most ${MAX_WORKSPACES} workspaces; delete one first.`);
+    }
     this.data.workspaces.push(this.newWorkspace());
     this.data.active = this.data.workspaces.length - 1;
   }

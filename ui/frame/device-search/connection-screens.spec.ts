@@ -20,7 +20,7 @@ function clickTile(root: HTMLElement, label: string): void {
 }
 
 /** Answers the file chooser of the next pick: with one file of these bytes, or a cancel. */
-function answerFileChooser(bytes: number[] | null): void {
+function answerFileChooser(bytes: number[] | null, reportedSize?: number): void {
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (
     this: HTMLInputElement,
   ) {
@@ -32,6 +32,7 @@ function answerFileChooser(bytes: number[] | null): void {
     Object.defineProperty(file, 'arrayBuffer', {
       value: () => Promise.resolve(new Uint8Array(bytes).buffer),
     });
+    if (reportedSize !== undefined) Object.defineProperty(file, 'size', { value: reportedSize });
     Object.defineProperty(this, 'files', { value: [file] });
     this.dispatchEvent(new Event('change'));
   });
@@ -108,6 +109,17 @@ describe('device search dialog', () => {
       ],
     ]);
     expect(frame.shown).toEqual([null]);
+  });
+
+  it('"Open File" with a file over the upload limit sends nothing and logs its size', async () => {
+    const frame = setUpFrame();
+    const fixture = TestBed.createComponent(SearchingForDevicesComponent);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerFileChooser([1, 2, 250], 100 * 1024 * 1024);
+    await fixture.componentInstance.selectFileAndLoadSession();
+    expect(frame.requests('session_load')).toEqual([]);
+    expect(frame.shown).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('"bench.vna" is 100.0 MiB'));
   });
 
   it('"Open File" without a chosen file leaves the dialog and the search running', async () => {

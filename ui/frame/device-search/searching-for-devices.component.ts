@@ -8,7 +8,8 @@ import { IconFeatureButtonComponent } from '../../widgets/icon-feature-button.co
 import { IconFeatureOption } from '../../widgets/icon-feature-option';
 import { OperationInProgressSpinnerComponent } from '../../widgets/operation-in-progress-spinner.component';
 import { arrayBufferToBase64 } from '../files/base64';
-import { selectFile } from '../files/select-files';
+import { uploadRefusal } from '../files/file-upload';
+import { PickedFile, selectFile } from '../files/select-files';
 import { SHELL_ACCESS } from '../../core/connection/shell-access';
 import { closeWhenDeviceReady } from './close-when-device-ready';
 
@@ -72,13 +73,19 @@ export class SearchingForDevicesComponent implements OnDestroy {
    * only the log, and the workspace shows whatever the back-end then reports.
    */
   async selectFileAndLoadSession(): Promise<void> {
-    let data: string;
+    let picked: PickedFile;
     try {
       // guards the file choice: no file chosen leaves the dialog and the search as they are
-      data = arrayBufferToBase64((await selectFile('.vna')).buffer);
+      picked = await selectFile('.vna');
     } catch {
       return;
     }
+    const refusal = uploadRefusal(picked.file);
+    if (refusal !== undefined) {
+      console.error(refusal);
+      return;
+    }
+    const data = arrayBufferToBase64(picked.buffer);
     this.deviceConnectionService.createEmptySession();
     this.configurationService.configuration.loadSession(
       data,

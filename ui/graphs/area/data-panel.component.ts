@@ -12,6 +12,7 @@ import { ConfigurationService } from '../../core/configuration';
 import { UrlParamsService } from '../../core/connection';
 import type { GraphConfiguration, TraceLayout } from '../../core/graphs';
 import { ModalService, ModalType, OperationInProgressModalData } from '../../core/modal';
+import { FileTooLargeError } from '../../frame/files';
 import { GraphContainerComponent } from '../container/graph-container.component';
 import { classifyDroppedFiles, ImportableFileType } from './dropped-files';
 import { performDataImports, performSessionImports } from './file-imports';
@@ -135,7 +136,8 @@ export class DataPanelComponent implements AfterViewInit, OnDestroy {
       // guards the batch: an error reply or an unreadable file ends it with the error dialog
       await imports(this.frame, files);
       this.modalService.hideModal();
-    } catch {
+    } catch (error) {
+      if (error instanceof FileTooLargeError) console.error(error.message);
       this.modalService.showModal(ModalType.FILE_IMPORT_ERROR);
     }
   }

@@ -1,6 +1,6 @@
 import type { FrameConfiguration } from '../../core/frame';
 import type { RpcError } from '../../core/rpc';
-import { arrayBufferToBase64 } from '../../frame/files';
+import { encodeFileForUpload } from '../../frame/files';
 
 /** What the imports need of the frame configuration. */
 export type ImportTarget = Pick<
@@ -16,13 +16,10 @@ function sent(send: Send): Promise<void> {
   return new Promise((resolve, reject) => send(resolve, reject));
 }
 
-async function base64Of(file: File): Promise<string> {
-  return arrayBufferToBase64(await file.arrayBuffer());
-}
-
 /**
  * Each Touchstone file into a new memory channel. The files are read and sent one after the
- * other without waiting for the replies; the batch fails at the first error or unreadable file.
+ * other without waiting for the replies; the batch fails at the first error, unreadable file or
+ * file too large to send.
  */
 export async function performDataImports(
   target: ImportTarget,
@@ -30,7 +27,7 @@ export async function performDataImports(
 ): Promise<void> {
   const replies: Promise<void>[] = [];
   for (const file of files) {
-    const data = await base64Of(file);
+    const data = await encodeFileForUpload(file);
     replies.push(sent((onResult, onError) => target.importData(data, -1, onResult, onError)));
   }
   await Promise.all(replies);
@@ -45,7 +42,7 @@ export async function performSessionImports(
   const option = files.length === 1 ? 'overwrite_current' : 'load_new';
   const replies: Promise<void>[] = [];
   for (const file of files) {
-    const data = await base64Of(file);
+    const data = await encodeFileForUpload(file);
     replies.push(
       sent((onResult, onError) =>
         target.loadSession(data, true, true, true, option, onResult, onError),

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { MAX_UPLOAD_BYTES } from '../../../common/upload-limit';
 import { configUpdateFixture } from '../../core/frame/testing/config-update-fixture';
 import { makeFrameConfiguration } from '../../core/frame/testing/make-frame-configuration';
 import type { GraphConfiguration } from '../../core/graphs';
@@ -98,6 +99,16 @@ describe('importing dropped files', () => {
     backEnd.sockets.latest.receive({ jsonrpc: '2.0', id: sent[1].id, result: null });
     await settle();
     expect(outcome.state).toBe('done');
+  });
+
+  it('sends no file of a batch that holds one over the upload limit', async () => {
+    const { frame, backEnd } = makeFrameConfiguration();
+    const big = file('big.s2p');
+    Object.defineProperty(big, 'size', { value: MAX_UPLOAD_BYTES + 1 });
+    const outcome = track(performDataImports(frame, [big, file('b.s2p')]));
+    await settle();
+    expect(outcome.state).toBe('failed');
+    expect(backEnd.methods).not.toContain('import_data_from_text_file');
   });
 
   it('fails the batch at the first error reply', async () => {
