@@ -13,5 +13,11 @@ export function timeDomainSettings(frame: FrameConfigJson, points: number): Time
     minTimeSeconds: canonicalOf(config.min_time),
     maxTimeSeconds: canonicalOf(config.max_time),
     points,
+    dcTermination: config.dc_termination,
+    resistiveTerminationOhms: config.resistive_termination_ohms,
   };
 }
+
+/** Reflections get the DC termination and count distances there and back. */
+export const isReflection = (parameter: string): boolean =>
+  parameter === 'S11' || parameter === 'S22';

@@ -1,0 +1,21 @@
+import type { StoredTrace } from './memory-traces';
+
+/** What a normalised S21 or S12 is divided by: a whole trace, or one value at every point. */
+export type NormalisationReference =
+  | { readonly kind: 'trace'; readonly frequencies: Float64Array; readonly values: Float64Array }
+  | { readonly kind: 'value'; readonly re: number; readonly im: number };
+
+export type NormalisedParameter = 's21' | 's12';
+
+/** What de-embedding needs beyond the frame configuration: the data the windows never see. */
+export interface DeEmbedData {
+  /** The S-parameters of each loaded network, by `networkKey`. */
+  networks: Record<string, StoredTrace>;
+  /** The reference taken when "Normalise" was pressed, per parameter. */
+  references: Partial<Record<NormalisedParameter, NormalisationReference>>;
+}
+
+export const emptyDeEmbedData = (): DeEmbedData => ({ networks: {}, references: {} });
+
+/** The key of a network's data: its zero-based port and its order there. */
+export const networkKey = (port: number, order: number): string => `${port}:${order}`;
