@@ -13,9 +13,11 @@ export interface DeEmbedData {
   networks: Record<string, StoredTrace>;
   /** The reference taken when "Normalise" was pressed, per parameter. */
   references: Partial<Record<NormalisedParameter, NormalisationReference>>;
+  /** Counts the changes of the data, so that processing knows to start again. */
+  revision: number;
 }
 
-export const emptyDeEmbedData = (): DeEmbedData => ({ networks: {}, references: {} });
+export const emptyDeEmbedData = (): DeEmbedData => ({ networks: {}, references: {}, revision: 0 });
 
 /** The key of a network's data: its zero-based port and its order there. */
 export const networkKey = (port: number, order: number): string => `${port}:${order}`;

@@ -1,6 +1,7 @@
 import { invalidParams, refused } from '../rpc/rpc-error';
 import { FrameConfigJson } from './config-wire';
 import { defaultFrame } from './default-bench';
+import { DeEmbedData, emptyDeEmbedData } from './de-embed-data';
 import { StoredTrace } from './memory-traces';
 
 /** One workspace: its frame configuration plus what the stand-in remembers about it off the wire. */
@@ -10,6 +11,8 @@ export interface Workspace {
   magnifyRowsAdded: Record<string, number>;
   /** The data of the memory channels, by channel index; a channel without an entry is empty. */
   memoryTraces: Record<string, StoredTrace>;
+  /** The loaded de-embedding networks and normalisation references. */
+  deEmbedData: DeEmbedData;
 }
 
 interface StoreData {
@@ -50,7 +53,12 @@ export class WorkspaceStore {
   readonly nextGraphId = (): string => `graph-${++this.data.graphsMade}`;
 
   newWorkspace(): Workspace {
-    return { frame: defaultFrame(this.nextGraphId), magnifyRowsAdded: {}, memoryTraces: {} };
+    return {
+      frame: defaultFrame(this.nextGraphId),
+      magnifyRowsAdded: {},
+      memoryTraces: {},
+      deEmbedData: emptyDeEmbedData(),
+    };
   }
 
   /** Runs a change; when it throws, the store is as it was before and the error goes on. */

@@ -4,7 +4,7 @@ import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary'
 import { Complex } from './complex';
 import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
 import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
-import { timeDomainSettings } from './time-domain-settings';
+import { isReflection, timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
 
 const READOUT_AXIS = -3;
@@ -20,6 +20,8 @@ export interface SweepRun {
   readonly from: number;
   readonly to: number;
   readonly endsSweep: boolean;
+  /** How many sweeps the values' mean holds. */
+  readonly averages?: number;
 }
 
 /** One "data_update": the run's rows for every live trace, and the markers' read-outs. */
@@ -50,7 +52,8 @@ export function buildDataUpdate(
   const enhancement = frame.enhancement_config;
   return {
     current_point_in_sweep: run.to,
-    number_of_averages: enhancement.apply_averaging ? enhancement.number_of_averages : 1,
+    number_of_averages:
+      run.averages ?? (enhancement.apply_averaging ? enhancement.number_of_averages : 1),
     data: entries,
   };
 }
@@ -67,7 +70,14 @@ function axisRows(
   if (TIME_DOMAIN_SERIES_TYPES.has(axis.series_type)) {
     if (!run.endsSweep || values.some((value) => value === null)) return null;
     const settings = timeDomainSettings(frame, sweep.frequencies.length);
-    return timeDomainRows(axis.series_type, sweep.frequencies, values as Complex[], settings);
+    const reflection = isReflection(axis.measurement_parameter);
+    return timeDomainRows(
+      axis.series_type,
+      sweep.frequencies,
+      values as Complex[],
+      settings,
+      reflection,
+    );
   }
   // A logarithmic graph replaces its whole trace with every entry: send everything held.
   const from = graph.is_logarithmic ? 0 : run.from;

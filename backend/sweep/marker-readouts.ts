@@ -1,7 +1,8 @@
+import { S_PARAMETER_NAMES } from '../files/s-parameter-trace';
 import { READOUT_VALUE_NAMES } from '../../ui/core/measurement/readout-field';
 import type { FrameConfigJson } from '../state/config-wire';
 import { Complex } from './complex';
-import { timeDomainSettings } from './time-domain-settings';
+import { isReflection, timeDomainSettings } from './time-domain-settings';
 import { groupDelay, POINT_DERIVATIONS } from './series-derivation';
 import { timeDomainRows } from './time-domain-transform';
 
@@ -73,7 +74,13 @@ export class SweepReadouts {
         parameter,
         values.some((value) => value === null)
           ? null
-          : timeDomainRows('TimeDomain', frequencies, values as Complex[], settings),
+          : timeDomainRows(
+              'TimeDomain',
+              frequencies,
+              values as Complex[],
+              settings,
+              isReflection(S_PARAMETER_NAMES[parameter]),
+            ),
       );
     }
     return this.timeTraces.get(parameter) ?? null;

@@ -1,0 +1,111 @@
+import type { FrameConfigJson } from '../state/config-wire';
+import type { DeEmbedData } from '../state/de-embed-data';
+import { Complex } from './complex';
+import type { SweepValues } from './data-update-builder';
+import { deEmbedPoint, DeEmbedSettings, deEmbedSettings } from './de-embedding';
+import { smoothTrace } from './trace-smoothing';
+
+/** How one kind of trace (live or memory) is processed after measuring. */
+export interface ProcessingSettings {
+  /** Null when de-embedding is off for this kind of trace. */
+  readonly deEmbedding: DeEmbedSettings | null;
+  /** Points of the smoothing window; 1 for none. */
+  readonly smoothingPoints: number;
+}
+
+export function processingSettings(
+  frame: FrameConfigJson,
+  data: DeEmbedData,
+  kind: 'live' | 'memory',
+): ProcessingSettings {
+  const config = frame.de_embed_config;
+  const applies =
+    kind === 'live' ? config.apply_deembed_live_data : config.apply_deembed_memory_data;
+  const enhancement = frame.enhancement_config;
+  return {
+    deEmbedding: applies ? deEmbedSettings(frame, data) : null,
+    smoothingPoints: enhancement.apply_smoothing ? enhancement.smoothing_factor : 1,
+  };
+}
+
+/**
+ * What the processing of a trace depends on besides its values: when it changes, every point is
+ * processed anew from the measured values.
+ */
+export function processingKey(frame: FrameConfigJson, data: DeEmbedData, kind: 'live' | 'memory') {
+  const config = frame.de_embed_config;
+  const applies =
+    kind === 'live' ? config.apply_deembed_live_data : config.apply_deembed_memory_data;
+  const enhancement = frame.enhancement_config;
+  return JSON.stringify([
+    applies ? config : null,
+    applies ? data.revision : null,
+    enhancement.apply_smoothing ? enhancement.smoothing_factor : 1,
+  ]);
+}
+
+/** De-embeds points `from` to `to` of every S-parameter (in wire order) into `target`. */
+function deEmbedRun(
+  sweep: SweepValues,
+  settings: DeEmbedSettings | null,
+  target: (Complex | null)[][],
+  from: number,
+  to: number,
+): void {
+  for (let i = from; i <= to; i++) {
+    const point = sweep.values.map((column) => column[i]);
+    const result = settings === null ? point : deEmbedPoint(sweep.frequencies[i], point, settings);
+    result.forEach((value, parameter) => (target[parameter][i] = value));
+  }
+}
+
+/** A whole trace processed: de-embedding, then smoothing across points. */
+export function processSweep(sweep: SweepValues, settings: ProcessingSettings): SweepValues {
+  const points = sweep.frequencies.length;
+  const deEmbedded = sweep.values.map(() => new Array<Complex | null>(points).fill(null));
+  deEmbedRun(sweep, settings.deEmbedding, deEmbedded, 0, points - 1);
+  return {
+    frequencies: sweep.frequencies,
+    values: deEmbedded.map((column) => smoothTrace(column, settings.smoothingPoints)),
+  };
+}
+
+/**
+ * The live trace as the windows get it, kept up to date run by run as a sweep goes: only the
+ * points just measured, and their smoothing neighbours, are processed again, unless the settings
+ * changed, which processes the whole trace from the measured values without measuring again.
+ */
+export class LiveProcessing {
+  private key: string | null = null;
+  private deEmbedded: (Complex | null)[][] = [];
+  private processed: (Complex | null)[][] = [];
+
+  update(
+    sweep: SweepValues,
+    settings: ProcessingSettings,
+    key: string,
+    from: number,
+    to: number,
+  ): SweepValues {
+    const points = sweep.frequencies.length;
+    const fresh = key !== this.key || this.processed[0]?.length !== points;
+    if (fresh) {
+      this.key = key;
+      this.deEmbedded = sweep.values.map(() => new Array<Complex | null>(points).fill(null));
+      deEmbedRun(sweep, settings.deEmbedding, this.deEmbedded, 0, points - 1);
+      this.processed = this.deEmbedded.map((column) =>
+        smoothTrace(column, settings.smoothingPoints),
+      );
+    } else {
+      deEmbedRun(sweep, settings.deEmbedding, this.deEmbedded, from, to);
+      const reach = Math.ceil(settings.smoothingPoints / 2);
+      const low = Math.max(0, from - reach);
+      const high = Math.min(points - 1, to + reach);
+      this.deEmbedded.forEach((column, parameter) => {
+        const smoothed = smoothTrace(column, settings.smoothingPoints, low, high);
+        for (let i = low; i <= high; i++) this.processed[parameter][i] = smoothed[i];
+      });
+    }
+    return { frequencies: sweep.frequencies, values: this.processed };
+  }
+}
