@@ -1,3 +1,4 @@
+import type { DeEmbedConfigJson } from './config-wire';
 import type { StoredTrace } from './memory-traces';
 
 /** What a normalised S21 or S12 is divided by: a whole trace, or one value at every point. */
@@ -21,3 +22,15 @@ export const emptyDeEmbedData = (): DeEmbedData => ({ networks: {}, references: 
 
 /** The key of a network's data: its zero-based port and its order there. */
 export const networkKey = (port: number, order: number): string => `${port}:${order}`;
+
+/**
+ * Takes out of a configuration whatever depends on data it came without (networks, normalisation
+ * references), so that nothing is listed as applied that is not.
+ */
+export function dropDataDependentDeEmbedding(config: DeEmbedConfigJson): void {
+  config.networks = { '0': [], '1': [] };
+  config.normalise_s21_data = false;
+  config.normalise_s12_data = false;
+  config.normalise_s21_value = false;
+  config.normalise_s12_value = false;
+}
