@@ -47,6 +47,9 @@ describe('averaging', () => {
     const ratio = spread(rows) / single;
     expect(ratio).toBeGreaterThan(0.6 / 4);
     expect(ratio).toBeLessThan(1.4 / 4);
+    // Memory data sent between sweeps report the same count, so the window's count stays put.
+    bench.serve('save_live_trace_to_memory', { target_channel_key: -1 });
+    expect(bench.sent.at(-1)?.payload.number_of_averages).toBe(16);
   });
 
   it.each([

@@ -53,7 +53,13 @@ export function publishOutcome(outcome: Outcome, context: StateContext, hub: Bro
   if (outcome.memoryData === true && Object.keys(traces).length > 0) {
     hub.broadcast(
       'data_update',
-      memoryDataUpdate(store.frame, traces, context.sweeps.currentPoint, store.active.deEmbedData),
+      memoryDataUpdate(
+        store.frame,
+        traces,
+        context.sweeps.currentPoint,
+        store.active.deEmbedData,
+        context.sweeps.averagesInMean,
+      ),
     );
   }
 }

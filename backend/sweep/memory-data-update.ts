@@ -30,6 +30,7 @@ export function memoryDataUpdate(
   traces: Readonly<Record<string, StoredTrace>>,
   currentPoint: number,
   data: DeEmbedData = emptyDeEmbedData(),
+  averages?: number,
 ): Record<string, unknown> {
   const settings = processingSettings(frame, data, 'memory');
   const unpacked = new Map<string, SParameterTrace>();
@@ -50,7 +51,8 @@ export function memoryDataUpdate(
   const enhancement = frame.enhancement_config;
   return {
     current_point_in_sweep: currentPoint,
-    number_of_averages: enhancement.apply_averaging ? enhancement.number_of_averages : 1,
+    number_of_averages:
+      averages ?? (enhancement.apply_averaging ? enhancement.number_of_averages : 1),
     data: entries,
   };
 }

@@ -66,6 +66,10 @@ export class SweepEngine {
     return this.plan === null ? null : { frequencies: this.plan.frequencies, values: this.values };
   }
 
+  get averagesInMean(): number {
+    return this.averages;
+  }
+
   /** The newest point sent of the sweep under way; 0 between sweeps. */
   get currentPoint(): number {
     return this.sweeping ? Math.max(0, this.sent - 1) : 0;
