@@ -188,3 +188,50 @@ describe('memory data', () => {
     );
   });
 });
+
+describe('networks derived from a measurement', () => {
+  const advanced = (method: string, port: number, data: string, clear = true) =>
+    serve('de_embed_advanced', {
+      method,
+      port,
+      data_source: 'touchstone',
+      data,
+      clear_current_networks: clear,
+    });
+
+  it('a 6 dB 2x-thru puts a 3 dB half on each port, replacing the networks there', () => {
+    const before = sweepRows('S21', 'LogMag');
+    addNetwork(1, 0, touchstone(-20));
+    advanced('2xthru_ieeep370', 0, touchstone(-6));
+    const networks = bench.store.frame.de_embed_config.networks;
+    expect([networks['0'], networks['1']].map((list) => list.map((n) => n.name))).toEqual([
+      ['2xthru_ieeep370'],
+      ['2xthru_ieeep370'],
+    ]);
+    const after = sweepRows('S21', 'LogMag');
+    expect((after[30][1] as number) - (before[30][1] as number)).toBeCloseTo(6, 6);
+  });
+
+  it('the reflection of a short behind a 2 dB fixture raises S11 by 2 dB and S21 by 1 dB', () => {
+    const s11 = sweepRows('S11', 'LogMag');
+    const s21 = sweepRows('S21', 'LogMag');
+    const short = -(10 ** (-2 / 20));
+    const text = `# GHz S RI R 50\n0.000001 ${short} 0\n10 ${short} 0\n`;
+    advanced('refl_offset_loss', 0, Buffer.from(text).toString('base64'), false);
+    expect((sweepRows('S11', 'LogMag')[30][1] as number) - (s11[30][1] as number)).toBeCloseTo(
+      2,
+      6,
+    );
+    expect((sweepRows('S21', 'LogMag')[30][1] as number) - (s21[30][1] as number)).toBeCloseTo(
+      1,
+      6,
+    );
+  });
+
+  it('refuses a 2x-thru from a one-port file, changing nothing', () => {
+    const before = structuredClone(bench.store.frame.de_embed_config);
+    const text = Buffer.from('# GHz S RI R 50\n0.000001 1 0\n10 1 0\n').toString('base64');
+    expect(() => advanced('2xthru_ieeep370', 0, text)).toThrow(/measured file.*line 2: .*two/);
+    expect(bench.store.frame.de_embed_config).toEqual(before);
+  });
+});

@@ -3,7 +3,7 @@ import { DeEmbedData, networkKey } from '../state/de-embed-data';
 import { canonicalOf } from '../state/nv';
 import { NORMALISATION_SOURCES } from '../state/wire-vocabulary';
 import { planSweep } from '../sweep/sweep-plan';
-import { readNetworkFile } from './network-file';
+import { derivedNetworks, readNetworkFile } from './network-file';
 import { normalisationReference } from './normalisation-reference';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable } from './state-request';
@@ -178,13 +178,27 @@ export const deEmbedRequests: RequestTable = {
     base64File(params, 'data');
     const clear = params.boolean('clear_current_networks');
     const config = store.frame.de_embed_config;
+    const data = store.active.deEmbedData;
+    const derived = derivedNetworks(
+      method,
+      port,
+      params.string('data'),
+      planSweep(store.frame).frequencies,
+    );
     if (clear) {
-      forgetNetworks(store.active.deEmbedData, networksOf(config, port));
-      config.networks[String(port)] = [];
+      for (const cleared of new Set(derived.map((network) => network.port))) {
+        forgetNetworks(data, networksOf(config, cleared));
+        config.networks[String(cleared)] = [];
+      }
     }
-    const networks = networksOf(config, port);
-    networks.push({ port, order: lowestFreeOrder(networks), name: method });
-    sortByOrder(networks);
+    for (const network of derived) {
+      const networks = networksOf(config, network.port);
+      const order = lowestFreeOrder(networks);
+      data.networks[networkKey(network.port, order)] = network.trace;
+      networks.push({ port: network.port, order, name: method });
+      sortByOrder(networks);
+    }
+    data.revision++;
     return CONFIG_CHANGED;
   },
 };
