@@ -1,5 +1,5 @@
 import { DeEmbedConfigJson, NetworkJson } from '../state/config-wire';
-import { DeEmbedData, networkKey } from '../state/de-embed-data';
+import { DeEmbedData, markChanged, networkKey } from '../state/de-embed-data';
 import { canonicalOf } from '../state/nv';
 import { NORMALISATION_SOURCES } from '../state/wire-vocabulary';
 import { planSweep } from '../sweep/sweep-plan';
@@ -49,7 +49,7 @@ function sortByOrder(networks: NetworkJson[]): void {
 /** Drops the data of every network of a port. */
 function forgetNetworks(data: DeEmbedData, networks: readonly NetworkJson[]): void {
   for (const network of networks) delete data.networks[networkKey(network.port, network.order)];
-  data.revision++;
+  markChanged(data);
 }
 
 export const deEmbedRequests: RequestTable = {
@@ -105,7 +105,7 @@ export const deEmbedRequests: RequestTable = {
       memoryChannel,
       marker,
     );
-    data.revision++;
+    markChanged(data);
     // Against a marker the trace is divided by one value; against itself or memory by a whole trace.
     Object.assign(frame.de_embed_config, {
       [`normalise_${parameter}_data`]: source !== 2,
@@ -140,7 +140,7 @@ export const deEmbedRequests: RequestTable = {
       params.string('network_s2p'),
       frequencies,
     );
-    data.revision++;
+    markChanged(data);
     networks.push({ port, order, name });
     sortByOrder(networks);
     return CONFIG_CHANGED;
@@ -168,7 +168,7 @@ export const deEmbedRequests: RequestTable = {
       data.networks[otherKey],
       data.networks[whatKey],
     ];
-    data.revision++;
+    markChanged(data);
     return CONFIG_CHANGED;
   },
   de_embed_advanced: (params, { store }) => {
@@ -198,7 +198,7 @@ export const deEmbedRequests: RequestTable = {
       networks.push({ port: network.port, order, name: method });
       sortByOrder(networks);
     }
-    data.revision++;
+    markChanged(data);
     return CONFIG_CHANGED;
   },
 };

@@ -14,11 +14,18 @@ export interface DeEmbedData {
   networks: Record<string, StoredTrace>;
   /** The reference taken when "Normalise" was pressed, per parameter. */
   references: Partial<Record<NormalisedParameter, NormalisationReference>>;
-  /** Counts the changes of the data, so that processing knows to start again. */
+  /** A stamp of the data's last change, unique in the run, so that processing knows to start again. */
   revision: number;
 }
 
 export const emptyDeEmbedData = (): DeEmbedData => ({ networks: {}, references: {}, revision: 0 });
+
+let lastRevision = 0;
+
+/** Marks the data changed; no two changes in a run, in any workspace, get the same stamp. */
+export function markChanged(data: DeEmbedData): void {
+  data.revision = ++lastRevision;
+}
 
 /** The key of a network's data: its zero-based port and its order there. */
 export const networkKey = (port: number, order: number): string => `${port}:${order}`;
