@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { Complex, complex, unitPhasor } from './complex';
 import { timeToDistance } from './time-domain-distance';
-import { dcValue, TimeDomainSettings, timeDomainRows } from './time-domain-transform';
+import {
+  dcValue,
+  onHarmonicGrid,
+  TimeDomainSettings,
+  timeDomainRows,
+} from './time-domain-transform';
 
 /** An aligned grid: f_k = k · stop / N. */
 const POINTS = 400;
@@ -62,6 +67,19 @@ describe('low-pass time-domain transform', () => {
       expect(Math.abs(valueAt(rows, 4e-9) + 1)).toBeLessThan(tolerance);
     },
   );
+
+  it('takes a sweep that is not aligned to the harmonic grid first, so its step still holds', () => {
+    const unaligned = Array.from({ length: 1001 }, (_, i) => 3e5 + (i * (8.5e9 - 3e5)) / 1000);
+    const values = unaligned.map((f) => {
+      const turn = unitPhasor(-2 * Math.PI * f * 2e-9);
+      return complex(-turn.re, -turn.im);
+    });
+    const options = settings({ response: 'STEP', maxTimeSeconds: 10e-9 });
+    const rows = timeDomainRows('TimeDomain', unaligned, values, options, true);
+    expect(Math.abs(valueAt(rows, 1e-9))).toBeLessThan(0.01);
+    expect(Math.abs(valueAt(rows, 9e-9) + 1)).toBeLessThan(0.01);
+    expect(onHarmonicGrid(grid, behindLine(1, 1e-9), 1).frequencies).toEqual(grid);
+  });
 
   it('a wider Kaiser-Bessel order trades a broader pulse for lower side lobes', () => {
     const sideLobe = (order: number) => {

@@ -111,25 +111,59 @@ function windowed(
   return spectrum;
 }
 
+/** How far from k·f1 a frequency may lie, relative to f1, for a grid to count as harmonic. */
+const HARMONIC_TOLERANCE = 1e-6;
+
 /**
- * Low-pass: the sweep as the positive half of a real signal's spectrum (k·f1 on an aligned grid),
- * with its DC value, mirrored to negative frequencies, windowed from DC to the top, transformed
+ * The response on the harmonic grid k·f_top/N (k = 1…N) that a low-pass transform needs: the
+ * sweep itself when it is aligned, else its values interpolated there (real and imaginary parts
+ * apart), with the DC value below the lowest point.
+ */
+export function onHarmonicGrid(
+  frequencies: readonly number[],
+  values: readonly Complex[],
+  dc: number,
+): { frequencies: number[]; values: Complex[] } {
+  const n = frequencies.length;
+  const step = frequencies[n - 1] / n;
+  const harmonic = frequencies.map((_, k) => (k + 1) * step);
+  if (frequencies.every((f, k) => Math.abs(f - harmonic[k]) <= HARMONIC_TOLERANCE * step))
+    return { frequencies: [...frequencies], values: [...values] };
+  const xs = [0, ...frequencies];
+  const ys = [complex(dc), ...values];
+  let j = 0;
+  const resampled = harmonic.map((f) => {
+    while (j < xs.length - 2 && xs[j + 1] < f) j++;
+    const t = Math.min(1, Math.max(0, (f - xs[j]) / (xs[j + 1] - xs[j])));
+    return complex(
+      ys[j].re + t * (ys[j + 1].re - ys[j].re),
+      ys[j].im + t * (ys[j + 1].im - ys[j].im),
+    );
+  });
+  return { frequencies: harmonic, values: resampled };
+}
+
+/**
+ * Low-pass: the sweep as the positive half of a real signal's spectrum on the harmonic grid k·f1
+ * (interpolated there unless the sweep is aligned), with its DC value, mirrored to negative frequencies, windowed from DC to the top, transformed
  * back. The impulse is scaled so that a flat unit response peaks at 1; the step is its integral
  * from half a period (1/f1) before 0, computed term by term, scaled so a flat unit response steps
  * to 1.
  */
 function lowPass(
-  frequencies: readonly number[],
-  values: readonly Complex[],
+  measuredFrequencies: readonly number[],
+  measuredValues: readonly Complex[],
   settings: TimeDomainSettings,
   reflection: boolean,
   times: { t0: number; dt: number; count: number },
 ): number[] {
   const shape = TAPER_OF_WINDOW.get(settings.windowFunction) ?? 'kaiser';
-  const top = frequencies[frequencies.length - 1];
+  const top = measuredFrequencies[measuredFrequencies.length - 1];
   const weightAt = (f: number) => taperAt(shape, settings.kaiserOrder, f / top);
+  const dcMeasured = dcValue(measuredFrequencies, measuredValues, settings, reflection);
+  const { frequencies, values } = onHarmonicGrid(measuredFrequencies, measuredValues, dcMeasured);
   const spectrum = windowed(frequencies, values, weightAt);
-  const dc = weightAt(0) * dcValue(frequencies, values, settings, reflection);
+  const dc = weightAt(0) * dcMeasured;
   const { t0, dt, count } = times;
   if (settings.response !== 'STEP') {
     const total = weightAt(0) + 2 * spectrum.weightSum;
