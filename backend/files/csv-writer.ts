@@ -1,7 +1,7 @@
 import { Complex, magnitude } from '../sweep/complex';
 import { frequencyRows } from '../sweep/series-derivation';
 import { TimeDomainSettings, timeDomainRows } from '../sweep/time-domain-transform';
-import { isReflection } from '../sweep/time-domain-settings';
+import { isReflection } from '../sweep/time-domain-distance';
 import { numberText } from './number-text';
 import { SParameterName, SParameterTrace } from './s-parameter-trace';
 

@@ -47,9 +47,11 @@ beforeEach(() => {
   context = {
     store: new WorkspaceStore(),
     instrument: new InstrumentState(),
-    sweeps: { latestValues: () => measured, currentPoint: 0 },
+    sweeps: { latestValues: () => null, currentPoint: 0 },
   };
   sent = [];
+  // The requests that read the live trace find a measured sweep.
+  context = { ...context, sweeps: { latestValues: () => measured, currentPoint: 0 } };
 });
 
 describe('the default bench', () => {

@@ -4,8 +4,9 @@ import { LIVE_CONTEXT, TIME_DOMAIN_MARKER_BASE } from '../state/wire-vocabulary'
 import { Complex } from './complex';
 import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
 import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
-import { isReflection, timeDomainSettings } from './time-domain-settings';
+import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
+import { isReflection } from './time-domain-distance';
 
 const READOUT_AXIS = -3;
 

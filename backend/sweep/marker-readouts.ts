@@ -2,7 +2,8 @@ import { S_PARAMETER_NAMES } from '../files/s-parameter-trace';
 import { READOUT_VALUE_NAMES } from '../../ui/core/measurement/readout-field';
 import type { FrameConfigJson } from '../state/config-wire';
 import { Complex } from './complex';
-import { isReflection, timeDomainSettings } from './time-domain-settings';
+import { timeDomainSettings } from './time-domain-settings';
+import { isReflection } from './time-domain-distance';
 import { groupDelay, POINT_DERIVATIONS } from './series-derivation';
 import { timeDomainRows } from './time-domain-transform';
 

@@ -16,8 +16,9 @@ import {
 } from './trace-processing';
 import { Complex } from './complex';
 import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
-import { isReflection, timeDomainSettings } from './time-domain-settings';
+import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
+import { isReflection } from './time-domain-distance';
 
 const GROUP_DELAY_TYPE = 'Group Delay';
 

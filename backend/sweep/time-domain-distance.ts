@@ -1,5 +1,9 @@
 import { SPEED_OF_LIGHT } from './de-embedding';
 
+/** Reflections get the DC termination and count distances there and back. */
+export const isReflection = (parameter: string): boolean =>
+  parameter === 'S11' || parameter === 'S22';
+
 /**
  * The distance of a time on the time-domain axis: the path light travels in the medium. A
  * reflection's time is there and back, so in "x1" mode it gives the one-way distance to the

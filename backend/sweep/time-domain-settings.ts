@@ -17,7 +17,3 @@ export function timeDomainSettings(frame: FrameConfigJson, points: number): Time
     resistiveTerminationOhms: config.resistive_termination_ohms,
   };
 }
-
-/** Reflections get the DC termination and count distances there and back. */
-export const isReflection = (parameter: string): boolean =>
-  parameter === 'S11' || parameter === 'S22';
