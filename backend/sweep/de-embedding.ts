@@ -66,7 +66,7 @@ export function lineElectricalLength(
   frequency: number,
   metres: number,
   dielectricConstant: number,
-) {
+): number {
   return (2 * Math.PI * frequency * Math.sqrt(dielectricConstant) * metres) / SPEED_OF_LIGHT;
 }
 
@@ -93,8 +93,12 @@ export function removeMatchedPorts(
   return values.map((value, i) => (value === null ? null : mul(value, factors[i])));
 }
 
-/** The product of the T matrices of a chain; null when one is missing at this frequency. */
-function chainT(networks: readonly StoredTrace[], frequency: number, reversed: boolean) {
+/** The product of a chain's T matrices; null for no networks, undefined where one has no data. */
+function chainT(
+  networks: readonly StoredTrace[],
+  frequency: number,
+  reversed: boolean,
+): TMatrix | null | undefined {
   let product: TMatrix | null = null;
   const ordered = reversed ? [...networks].reverse() : networks;
   for (const network of ordered) {
@@ -138,7 +142,11 @@ function referenceAt(reference: NormalisationReference, frequency: number): Comp
 }
 
 /** Divides S21 and S12 by their references; a point the reference does not reach has no value. */
-export function normalise(frequency: number, values: PointValues, settings: DeEmbedSettings) {
+export function normalise(
+  frequency: number,
+  values: PointValues,
+  settings: DeEmbedSettings,
+): PointValues {
   const result = [...values];
   (['s21', 's12'] as const).forEach((parameter, i) => {
     const reference = settings.normalisation[parameter];

@@ -32,7 +32,11 @@ export function processingSettings(
  * What the processing of a trace depends on besides its values: when it changes, every point is
  * processed anew from the measured values.
  */
-export function processingKey(frame: FrameConfigJson, data: DeEmbedData, kind: 'live' | 'memory') {
+export function processingKey(
+  frame: FrameConfigJson,
+  data: DeEmbedData,
+  kind: 'live' | 'memory',
+): string {
   const config = frame.de_embed_config;
   const applies =
     kind === 'live' ? config.apply_deembed_live_data : config.apply_deembed_memory_data;
