@@ -4,7 +4,7 @@ import { refused } from '../rpc/rpc-error';
 import { NormalisationReference, NormalisedParameter } from '../state/de-embed-data';
 import { storeTrace, traceOf } from '../state/memory-traces';
 import { MEMORY_CONTEXT } from '../state/wire-vocabulary';
-import { processingSettings, processSweep } from '../sweep/trace-processing';
+import { processingSettings, processSweep, TraceKind } from '../sweep/trace-processing';
 import type { StateContext } from './state-request';
 
 /** Where a normalisation reference comes from, in wire order of the sources. */
@@ -16,7 +16,7 @@ export type NormalisationSource = 'Self' | 'Memory' | 'Marker';
  */
 function shownWithoutNormalising(
   context: StateContext,
-  kind: 'live' | 'memory',
+  kind: TraceKind,
   sweep: SweepValues,
 ): SweepValues {
   const { store } = context;

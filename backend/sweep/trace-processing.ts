@@ -13,18 +13,27 @@ export interface ProcessingSettings {
   readonly smoothingPoints: number;
 }
 
+/** Live or memory data: each has its own de-embedding switch. */
+export type TraceKind = 'live' | 'memory';
+
+function deEmbeddingApplies(frame: FrameConfigJson, kind: TraceKind): boolean {
+  const config = frame.de_embed_config;
+  return kind === 'live' ? config.apply_deembed_live_data : config.apply_deembed_memory_data;
+}
+
+function smoothingPoints(frame: FrameConfigJson): number {
+  const enhancement = frame.enhancement_config;
+  return enhancement.apply_smoothing ? enhancement.smoothing_factor : 1;
+}
+
 export function processingSettings(
   frame: FrameConfigJson,
   data: DeEmbedData,
-  kind: 'live' | 'memory',
+  kind: TraceKind,
 ): ProcessingSettings {
-  const config = frame.de_embed_config;
-  const applies =
-    kind === 'live' ? config.apply_deembed_live_data : config.apply_deembed_memory_data;
-  const enhancement = frame.enhancement_config;
   return {
-    deEmbedding: applies ? deEmbedSettings(frame, data) : null,
-    smoothingPoints: enhancement.apply_smoothing ? enhancement.smoothing_factor : 1,
+    deEmbedding: deEmbeddingApplies(frame, kind) ? deEmbedSettings(frame, data) : null,
+    smoothingPoints: smoothingPoints(frame),
   };
 }
 
@@ -32,19 +41,12 @@ export function processingSettings(
  * What the processing of a trace depends on besides its values: when it changes, every point is
  * processed anew from the measured values.
  */
-export function processingKey(
-  frame: FrameConfigJson,
-  data: DeEmbedData,
-  kind: 'live' | 'memory',
-): string {
-  const config = frame.de_embed_config;
-  const applies =
-    kind === 'live' ? config.apply_deembed_live_data : config.apply_deembed_memory_data;
-  const enhancement = frame.enhancement_config;
+export function processingKey(frame: FrameConfigJson, data: DeEmbedData, kind: TraceKind): string {
+  const applies = deEmbeddingApplies(frame, kind);
   return JSON.stringify([
-    applies ? config : null,
+    applies ? frame.de_embed_config : null,
     applies ? data.revision : null,
-    enhancement.apply_smoothing ? enhancement.smoothing_factor : 1,
+    smoothingPoints(frame),
   ]);
 }
 
