@@ -1,6 +1,7 @@
 import { Complex, magnitude } from '../sweep/complex';
 import { frequencyRows } from '../sweep/series-derivation';
 import { TimeDomainSettings, timeDomainRows } from '../sweep/time-domain-transform';
+import { isReflection } from '../sweep/time-domain-distance';
 import { numberText } from './number-text';
 import { SParameterName, SParameterTrace } from './s-parameter-trace';
 
@@ -88,6 +89,7 @@ export function traceCsvTable(
           trace.frequencies,
           completeValues(values),
           settings.timeDomain,
+          isReflection(column.parameter),
         )
       : frequencyRows(
           column.seriesType,

@@ -1,4 +1,5 @@
 import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
+import { dropDataDependentDeEmbedding, emptyDeEmbedData } from '../state/de-embed-data';
 import { storeTrace, traceOf } from '../state/memory-traces';
 import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import type { Workspace, WorkspaceStore } from '../state/workspace-store';
@@ -48,6 +49,9 @@ export function applySession(
   if (choice.loadSettings) {
     workspace.frame = withFreshGraphIds(structuredClone(contents.settings), store.nextGraphId);
     workspace.magnifyRowsAdded = {};
+    // A session keeps no network or reference data, so what needs them starts empty.
+    dropDataDependentDeEmbedding(workspace.frame.de_embed_config);
+    workspace.deEmbedData = emptyDeEmbedData();
   }
   const frame = workspace.frame;
   stripMemoryChannels(frame);

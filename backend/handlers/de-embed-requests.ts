@@ -1,6 +1,10 @@
 import { DeEmbedConfigJson, NetworkJson } from '../../common/wire/config-update-json';
+import { DeEmbedData, markChanged, networkKey } from '../state/de-embed-data';
 import { canonicalOf } from '../state/nv';
 import { NORMALISATION_SOURCES } from '../../common/measurement/wire-vocabulary';
+import { planSweep } from '../sweep/sweep-plan';
+import { derivedNetworks, readNetworkFile } from './network-file';
+import { normalisationReference } from './normalisation-reference';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable } from './state-request';
 
@@ -42,6 +46,12 @@ function sortByOrder(networks: NetworkJson[]): void {
   networks.sort((a, b) => a.order - b.order);
 }
 
+/** Drops the data of every network of a port. */
+function forgetNetworks(data: DeEmbedData, networks: readonly NetworkJson[]): void {
+  for (const network of networks) delete data.networks[networkKey(network.port, network.order)];
+  markChanged(data);
+}
+
 export const deEmbedRequests: RequestTable = {
   de_embed_set_offset: (params, { store }) => {
     const port = params.integerIn('port', 1, 2);
@@ -71,9 +81,11 @@ export const deEmbedRequests: RequestTable = {
     });
     return CONFIG_CHANGED;
   },
-  de_embed_normalise: (params, { store }) => {
+  de_embed_normalise: (params, context) => {
+    const { store } = context;
     const parameter = params.oneOf('measurement_parameter', ['s21', 's12']);
-    const source = NORMALISATION_SOURCES.indexOf(params.oneOf('source', NORMALISATION_SOURCES));
+    const sourceName = params.oneOf('source', NORMALISATION_SOURCES);
+    const source = NORMALISATION_SOURCES.indexOf(sourceName);
     const marker = params.integerIn('marker', 0);
     const memoryChannel = params.integerIn('memory_channel', 0);
     const frame = store.frame;
@@ -85,6 +97,15 @@ export const deEmbedRequests: RequestTable = {
     }
     if (source === 2 && frame.markers[String(marker)] === undefined)
       params.fail('marker', `names no marker (${marker})`);
+    const data = store.active.deEmbedData;
+    data.references[parameter] = normalisationReference(
+      context,
+      parameter,
+      sourceName,
+      memoryChannel,
+      marker,
+    );
+    markChanged(data);
     // Against a marker the trace is divided by one value; against itself or memory by a whole trace.
     Object.assign(frame.de_embed_config, {
       [`normalise_${parameter}_data`]: source !== 2,
@@ -108,10 +129,18 @@ export const deEmbedRequests: RequestTable = {
     const order = params.integerIn('order', 0);
     // The name is the label the user chose the file by; it is shown, never used as a path.
     const name = params.string('name');
-    base64File(params, 'network_s2p');
     const networks = networksOf(store.frame.de_embed_config, port);
     if (networks.some((n) => n.order === order))
       params.fail('order', `is taken on port index ${port} (${order})`);
+    base64File(params, 'network_s2p');
+    const { frequencies } = planSweep(store.frame);
+    const data = store.active.deEmbedData;
+    data.networks[networkKey(port, order)] = readNetworkFile(
+      name,
+      params.string('network_s2p'),
+      frequencies,
+    );
+    markChanged(data);
     networks.push({ port, order, name });
     sortByOrder(networks);
     return CONFIG_CHANGED;
@@ -121,6 +150,7 @@ export const deEmbedRequests: RequestTable = {
     const port = params.integerIn('port', 0, 1);
     const network = findNetwork(params, config, port, 'order');
     config.networks[String(port)] = networksOf(config, port).filter((n) => n !== network);
+    forgetNetworks(store.active.deEmbedData, [network]);
     return CONFIG_CHANGED;
   },
   network_reorder: (params, { store }) => {
@@ -130,6 +160,15 @@ export const deEmbedRequests: RequestTable = {
     const other = findNetwork(params, config, port, 'order_swap_with');
     [what.order, other.order] = [other.order, what.order];
     sortByOrder(networksOf(config, port));
+    // The data follow their networks to the swapped orders.
+    const data = store.active.deEmbedData;
+    const whatKey = networkKey(port, what.order);
+    const otherKey = networkKey(port, other.order);
+    [data.networks[whatKey], data.networks[otherKey]] = [
+      data.networks[otherKey],
+      data.networks[whatKey],
+    ];
+    markChanged(data);
     return CONFIG_CHANGED;
   },
   de_embed_advanced: (params, { store }) => {
@@ -139,10 +178,27 @@ export const deEmbedRequests: RequestTable = {
     base64File(params, 'data');
     const clear = params.boolean('clear_current_networks');
     const config = store.frame.de_embed_config;
-    if (clear) config.networks[String(port)] = [];
-    const networks = networksOf(config, port);
-    networks.push({ port, order: lowestFreeOrder(networks), name: method });
-    sortByOrder(networks);
+    const data = store.active.deEmbedData;
+    const derived = derivedNetworks(
+      method,
+      port,
+      params.string('data'),
+      planSweep(store.frame).frequencies,
+    );
+    if (clear) {
+      for (const cleared of new Set(derived.map((network) => network.port))) {
+        forgetNetworks(data, networksOf(config, cleared));
+        config.networks[String(cleared)] = [];
+      }
+    }
+    for (const network of derived) {
+      const networks = networksOf(config, network.port);
+      const order = lowestFreeOrder(networks);
+      data.networks[networkKey(network.port, order)] = network.trace;
+      networks.push({ port: network.port, order, name: method });
+      sortByOrder(networks);
+    }
+    markChanged(data);
     return CONFIG_CHANGED;
   },
 };

@@ -10,7 +10,8 @@ export const enhancementRequests: RequestTable = {
     return CONFIG_CHANGED;
   },
   set_enhancement_smoothing_factor: (params, { store }) => {
-    store.frame.enhancement_config.smoothing_factor = params.numberIn(
+    // A count of points: a fraction typed into the stepper is refused, not rounded.
+    store.frame.enhancement_config.smoothing_factor = params.integerIn(
       'smoothing_factor',
       1,
       MAX_SMOOTHING_FACTOR,

@@ -314,6 +314,18 @@ describe('sessions', () => {
     return text;
   }
 
+  it('loads settings without the networks and references a session holds no data for', () => {
+    const config = store.frame.de_embed_config;
+    config.networks['0'] = [{ port: 0, order: 0, name: 'fixture.s2p' }];
+    config.normalise_s21_data = true;
+    const text = storeSession();
+    store.active.deEmbedData.revision = 7;
+    load(text);
+    expect(store.frame.de_embed_config.networks).toEqual({ '0': [], '1': [] });
+    expect(store.frame.de_embed_config.normalise_s21_data).toBe(false);
+    expect(store.active.deEmbedData).toEqual({ networks: {}, references: {}, revision: 0 });
+  });
+
   it('stores and loads back settings, memory data and calibration with fresh graph ids', () => {
     const text = savedWorkspace();
     const savedIds = readSession(text).settings.graph_config_list.map((g) => g.graph_id);

@@ -181,7 +181,13 @@ export class FileRequests {
     const { store, sweeps } = this.context;
     const traces = store.active.memoryTraces;
     if (Object.keys(traces).length === 0) return null;
-    return memoryDataUpdate(store.frame, traces, sweeps.currentPoint);
+    return memoryDataUpdate(
+      store.frame,
+      traces,
+      sweeps.currentPoint,
+      store.active.deEmbedData,
+      sweeps.averagesInMean,
+    );
   }
 
   private publishMemoryData(): void {

@@ -39,6 +39,9 @@ const grid = (plane = 0) => {
   return l === undefined ? undefined : [l.layout_h, l.layout_w];
 };
 const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
+/** A measured sweep from 100 kHz to 10 GHz, for the requests that read the live trace. */
+const flat = [0.5, 0.5].map((re) => ({ re, im: 0 }));
+const measured = { frequencies: [1e5, 1e10], values: [flat, flat, flat, flat] };
 
 beforeEach(() => {
   context = {
@@ -47,6 +50,8 @@ beforeEach(() => {
     sweeps: { latestValues: () => null, currentPoint: 0 },
   };
   sent = [];
+  // The requests that read the live trace find a measured sweep.
+  context = { ...context, sweeps: { latestValues: () => measured, currentPoint: 0 } };
 });
 
 describe('the default bench', () => {
@@ -239,7 +244,9 @@ describe('each request group applies its change and reports the whole configurat
         port: 1,
         order: 0,
         name: 'fixture.s2p',
-        network_s2p: Buffer.from('# Hz S RI R 50\n').toString('base64'),
+        network_s2p: Buffer.from(
+          '# Hz S RI R 50\n1e3 0 0 1 0 1 0 0 0\n1e10 0 0 1 0 1 0 0 0\n',
+        ).toString('base64'),
       }),
       (c) => c.de_embed_config.networks['1'],
       [{ port: 1, order: 0, name: 'fixture.s2p' }],

@@ -17,7 +17,8 @@ export function configUpdatePayload(store: WorkspaceStore): NotificationPayload 
  * of it: another workspace's series are new ones, even when they look the same.
  */
 export function memoryViewKey(store: WorkspaceStore): string {
-  return `${store.activeIndex}:${memorySeriesKey(store.frame, store.active.memoryTraces)}`;
+  const { frame, memoryTraces, deEmbedData } = store.active;
+  return `${store.activeIndex}:${memorySeriesKey(frame, memoryTraces, deEmbedData)}`;
 }
 
 /**
@@ -52,7 +53,13 @@ export function publishOutcome(outcome: Outcome, context: StateContext, hub: Bro
   if (outcome.memoryData === true && Object.keys(traces).length > 0) {
     hub.broadcast(
       'data_update',
-      memoryDataUpdate(store.frame, traces, context.sweeps.currentPoint),
+      memoryDataUpdate(
+        store.frame,
+        traces,
+        context.sweeps.currentPoint,
+        store.active.deEmbedData,
+        context.sweeps.averagesInMean,
+      ),
     );
   }
 }

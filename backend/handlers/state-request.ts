@@ -7,6 +7,8 @@ import { RequestParams } from './request-params';
 export interface LiveSweeps {
   latestValues(): SweepValues | null;
   readonly currentPoint: number;
+  /** How many sweeps the live mean holds, which every "data_update" reports. */
+  readonly averagesInMean?: number;
 }
 
 /** What the state requests work on. */

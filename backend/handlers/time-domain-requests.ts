@@ -2,10 +2,10 @@ import { TimeDomainConfigJson } from '../../common/wire/config-update-json';
 import { canonicalOf, nvFromCanonical } from '../state/nv';
 import { TIME_DOMAIN_NAMES } from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
+import { timeToDistance } from '../sweep/time-domain-distance';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext, StateRequest } from './state-request';
 
-const SPEED_OF_LIGHT = 299792458;
 const DEFAULT_LIMITS_NS: [number, number] = [0, 10];
 const MAX_KAISER_BESSEL_ORDER = 12;
 
@@ -30,7 +30,12 @@ function fullRangeSeconds(context: StateContext): [number, number] {
 
 /** The lower distance shown with the limits, one-way, in the unit the window last used. */
 function distanceOf(config: TimeDomainConfigJson, seconds: number, unit: string) {
-  const metres = (seconds * SPEED_OF_LIGHT) / Math.sqrt(config.effective_dielectric_constant);
+  const metres = timeToDistance(
+    seconds,
+    config.effective_dielectric_constant,
+    false,
+    config.reflection_distance_mode,
+  );
   return nvFromCanonical(metres, 'distance', unit);
 }
 

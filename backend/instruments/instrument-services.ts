@@ -3,6 +3,7 @@ import type { MethodRegistry } from '../rpc/method-registry';
 import type { RpcConnection } from '../rpc/rpc-connection';
 import { ParamReader } from '../rpc/param-reader';
 import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
+import { DeEmbedData, emptyDeEmbedData } from '../state/de-embed-data';
 import { DEMO_DUT_NAMES, DemoDutName } from '../sweep/circuit-models';
 import { SweepEngine } from '../sweep/sweep-engine';
 import {
@@ -20,6 +21,8 @@ export interface InstrumentContext {
   readonly registry: MethodRegistry;
   readonly hub: NotificationHub;
   frame(): FrameConfigurationJson;
+  /** The loaded de-embedding networks and normalisation references. */
+  deEmbedData?(): DeEmbedData;
   /** The model of the simulated hardware, or null when none is attached. */
   readonly attachedHardwareModel: string | null;
   /** Whether the measurement is running, as the measurement-state requests set it. */
@@ -47,7 +50,11 @@ export class InstrumentServices {
 
   constructor(private readonly context: InstrumentContext) {
     this.sweeps = new SweepEngine(
-      { frame: () => context.frame(), instrument: () => this.instrument },
+      {
+        frame: () => context.frame(),
+        instrument: () => this.instrument,
+        deEmbedData: () => context.deEmbedData?.() ?? emptyDeEmbedData(),
+      },
       context.hub,
     );
     context.registry.registerMethod('connect_to_vna_device', (params, call) =>

@@ -27,6 +27,7 @@ export function startInstrumentServices(wiring: InstrumentWiring): {
     registry: wiring.registry,
     hub,
     frame: () => store.frame,
+    deEmbedData: () => store.active.deEmbedData,
     attachedHardwareModel: readHardwareSetting(wiring.env),
     isRunning: () => instrument.measurement === 'running',
     onConnected: (connected) => {

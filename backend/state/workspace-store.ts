@@ -1,6 +1,7 @@
 import { invalidParams, refused } from '../rpc/rpc-error';
 import { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { defaultFrame } from './default-bench';
+import { DeEmbedData, emptyDeEmbedData } from './de-embed-data';
 import { StoredTrace } from './memory-traces';
 
 /** The most workspaces open at once, and the most markers one workspace holds. */
@@ -14,6 +15,8 @@ export interface Workspace {
   magnifyRowsAdded: Record<string, number>;
   /** The data of the memory channels, by channel index; a channel without an entry is empty. */
   memoryTraces: Record<string, StoredTrace>;
+  /** The loaded de-embedding networks and normalisation references. */
+  deEmbedData: DeEmbedData;
 }
 
 interface StoreData {
@@ -54,7 +57,12 @@ export class WorkspaceStore {
   readonly nextGraphId = (): string => `graph-${++this.data.graphsMade}`;
 
   newWorkspace(): Workspace {
-    return { frame: defaultFrame(this.nextGraphId), magnifyRowsAdded: {}, memoryTraces: {} };
+    return {
+      frame: defaultFrame(this.nextGraphId),
+      magnifyRowsAdded: {},
+      memoryTraces: {},
+      deEmbedData: emptyDeEmbedData(),
+    };
   }
 
   /** Runs a change; when it throws, the store is as it was before and the error goes on. */

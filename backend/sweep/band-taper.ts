@@ -16,7 +16,11 @@ function besselI0(x: number): number {
  * `kaiserOrder` is read only by the Kaiser-Bessel shape.
  */
 export function taperWeight(shape: TaperShape, kaiserOrder: number, k: number, n: number): number {
-  const position = n <= 1 ? 0 : k / (n - 1);
+  return taperAt(shape, kaiserOrder, n <= 1 ? 0 : k / (n - 1));
+}
+
+/** The weight at `position`, from 0 at the centre of the taper to 1 at its edge. */
+export function taperAt(shape: TaperShape, kaiserOrder: number, position: number): number {
   if (shape === 'rectangular') return 1;
   if (shape === 'hann') return 0.5 * (1 + Math.cos(Math.PI * position));
   return besselI0(kaiserOrder * Math.sqrt(1 - position * position)) / besselI0(kaiserOrder);

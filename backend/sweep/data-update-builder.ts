@@ -16,6 +16,7 @@ import {
 } from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
+import { isReflection } from './time-domain-distance';
 
 const READOUT_AXIS = -3;
 
@@ -24,6 +25,8 @@ export interface SweepRun {
   readonly from: number;
   readonly to: number;
   readonly endsSweep: boolean;
+  /** How many sweeps the values' mean holds. */
+  readonly averages?: number;
 }
 
 /** One "data_update": the run's rows for every live trace, and the markers' read-outs. */
@@ -54,7 +57,8 @@ export function buildDataUpdate(
   const enhancement = frame.enhancement_config;
   return {
     current_point_in_sweep: run.to,
-    number_of_averages: enhancement.apply_averaging ? enhancement.number_of_averages : 1,
+    number_of_averages:
+      run.averages ?? (enhancement.apply_averaging ? enhancement.number_of_averages : 1),
     data: entries,
   };
 }
@@ -71,7 +75,14 @@ function axisRows(
   if (TIME_DOMAIN_SERIES_TYPES.has(axis.series_type)) {
     if (!run.endsSweep || values.some((value) => value === null)) return null;
     const settings = timeDomainSettings(frame, sweep.frequencies.length);
-    return timeDomainRows(axis.series_type, sweep.frequencies, values as Complex[], settings);
+    const reflection = isReflection(axis.measurement_parameter);
+    return timeDomainRows(
+      axis.series_type,
+      sweep.frequencies,
+      values as Complex[],
+      settings,
+      reflection,
+    );
   }
   // A logarithmic graph replaces its whole trace with every entry: send everything held.
   const aperture = frame.enhancement_config.group_delay_aperture;

@@ -1,7 +1,9 @@
+import { S_PARAMETER_NAMES } from '../files/s-parameter-trace';
 import { READOUT_VALUE_NAMES } from '../../common/measurement/readout-field';
 import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { Complex } from './complex';
 import { timeDomainSettings } from './time-domain-settings';
+import { isReflection } from './time-domain-distance';
 import { groupDelay, POINT_DERIVATIONS } from './series-derivation';
 import { timeDomainRows } from './time-domain-transform';
 
@@ -73,7 +75,13 @@ export class SweepReadouts {
         parameter,
         values.some((value) => value === null)
           ? null
-          : timeDomainRows('TimeDomain', frequencies, values as Complex[], settings),
+          : timeDomainRows(
+              'TimeDomain',
+              frequencies,
+              values as Complex[],
+              settings,
+              isReflection(S_PARAMETER_NAMES[parameter]),
+            ),
       );
     }
     return this.timeTraces.get(parameter) ?? null;

@@ -5,7 +5,19 @@ import type {
 } from '../../common/wire/config-update-json';
 import { StoredTrace, traceOf } from '../state/memory-traces';
 import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
-import { isSParameterName, SParameterName, SParameterTrace } from '../files/s-parameter-trace';
+import {
+  isSParameterName,
+  S_PARAMETER_NAMES,
+  SParameterName,
+  SParameterTrace,
+} from '../files/s-parameter-trace';
+import { DeEmbedData, emptyDeEmbedData } from '../state/de-embed-data';
+import {
+  processingKey,
+  ProcessingSettings,
+  processingSettings,
+  processSweep,
+} from './trace-processing';
 import { Complex } from './complex';
 import {
   frequencyRows,
@@ -15,6 +27,7 @@ import {
 } from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
+import { isReflection } from './time-domain-distance';
 
 /**
  * A "data_update" with the whole trace of each memory channel on every axis that lists it. The
@@ -24,10 +37,14 @@ export function memoryDataUpdate(
   frame: FrameConfigurationJson,
   traces: Readonly<Record<string, StoredTrace>>,
   currentPoint: number,
+  data: DeEmbedData = emptyDeEmbedData(),
+  averages?: number,
 ): Record<string, unknown> {
+  const settings = processingSettings(frame, data, 'memory');
   const unpacked = new Map<string, SParameterTrace>();
   const traceFor = (channel: string) => {
-    if (!unpacked.has(channel)) unpacked.set(channel, traceOf(traces[channel]));
+    if (!unpacked.has(channel))
+      unpacked.set(channel, processedTrace(traceOf(traces[channel]), settings));
     return unpacked.get(channel) as SParameterTrace;
   };
   const entries = memorySeries(frame, traces).map(({ graph, axis, channel, parameter }) => ({
@@ -42,7 +59,8 @@ export function memoryDataUpdate(
   const enhancement = frame.enhancement_config;
   return {
     current_point_in_sweep: currentPoint,
-    number_of_averages: enhancement.apply_averaging ? enhancement.number_of_averages : 1,
+    number_of_averages:
+      averages ?? (enhancement.apply_averaging ? enhancement.number_of_averages : 1),
     data: entries,
   };
 }
@@ -55,6 +73,7 @@ export function memoryDataUpdate(
 export function memorySeriesKey(
   frame: FrameConfigurationJson,
   traces: Readonly<Record<string, StoredTrace>>,
+  data: DeEmbedData = emptyDeEmbedData(),
 ): string {
   const series = memorySeries(frame, traces);
   const types = new Set(series.map(({ axis }) => axis.series_type));
@@ -68,7 +87,19 @@ export function memorySeriesKey(
     ]),
     [...TIME_DOMAIN_SERIES_TYPES].some((type) => types.has(type)) ? frame.time_domain_config : null,
     types.has(GROUP_DELAY_TYPE) ? frame.enhancement_config.group_delay_aperture : null,
+    processingKey(frame, data, 'memory'),
   ]);
+}
+
+/** A memory trace as the windows show it: de-embedded as the memory switch says, smoothed. */
+function processedTrace(trace: SParameterTrace, settings: ProcessingSettings): SParameterTrace {
+  const sweep = {
+    frequencies: trace.frequencies,
+    values: S_PARAMETER_NAMES.map((n) => trace.values[n]),
+  };
+  const processed = processSweep(sweep, settings).values;
+  const [S11, S21, S12, S22] = processed;
+  return { frequencies: trace.frequencies, values: { S11, S21, S12, S22 } };
 }
 
 interface MemorySeries {
@@ -106,7 +137,8 @@ function axisRows(
   if (TIME_DOMAIN_SERIES_TYPES.has(seriesType)) {
     if (values.some((value) => value === null)) return [];
     const settings = timeDomainSettings(frame, trace.frequencies.length);
-    return timeDomainRows(seriesType, trace.frequencies, values as Complex[], settings);
+    const reflection = isReflection(parameter);
+    return timeDomainRows(seriesType, trace.frequencies, values as Complex[], settings, reflection);
   }
   const last = trace.frequencies.length - 1;
   const aperture = frame.enhancement_config.group_delay_aperture;

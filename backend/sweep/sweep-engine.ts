@@ -8,6 +8,10 @@ import type { SweepValues } from './sweep-values';
 import { MeasurementNoise } from './measurement-noise';
 import { planSweep, samePlanGrid, SweepPlan } from './sweep-plan';
 import { SParameters } from './two-port';
+import type { DeEmbedData } from '../state/de-embed-data';
+import { emptyDeEmbedData } from '../state/de-embed-data';
+import { SweepAverager } from './sweep-averaging';
+import { LiveProcessing, processingKey, processingSettings } from './trace-processing';
 
 /** How often the newest points go out while a sweep runs. */
 export const CHUNK_INTERVAL_MS = 30;
@@ -24,6 +28,14 @@ export interface DataUpdateSink {
 export interface SweepContext {
   frame(): FrameConfigurationJson;
   instrument(): SimulatedInstrument | null;
+  /** The loaded networks and normalisation references; none when not given. */
+  deEmbedData?(): DeEmbedData;
+}
+
+/** How many sweeps the mean may hold. */
+function averagingLimit(frame: FrameConfigurationJson): number {
+  const enhancement = frame.enhancement_config;
+  return enhancement.apply_averaging ? enhancement.number_of_averages : 1;
 }
 
 const PARAMETER_ORDER: readonly (keyof SParameters)[] = ['s11', 's21', 's12', 's22'];
@@ -36,7 +48,11 @@ const PARAMETER_ORDER: readonly (keyof SParameters)[] = ['s11', 's21', 's12', 's
  */
 export class SweepEngine {
   private plan: SweepPlan | null = null;
+  /** The measured values, averaged over the sweeps as the enhancement settings say. */
   private values: (Complex | null)[][] = [[], [], [], []];
+  private readonly averager = new SweepAverager();
+  private readonly processing = new LiveProcessing();
+  private averages = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private edgeWait: ReturnType<typeof setTimeout> | null = null;
   private startedAt = 0;
@@ -56,6 +72,10 @@ export class SweepEngine {
   /** What was measured on the latest grid, a sweep under way included; null before any sweep. */
   latestValues(): SweepValues | null {
     return this.plan === null ? null : { frequencies: this.plan.frequencies, values: this.values };
+  }
+
+  get averagesInMean(): number {
+    return this.averages;
   }
 
   /** The newest point sent of the sweep under way; 0 between sweeps. */
@@ -83,8 +103,10 @@ export class SweepEngine {
       this.values = PARAMETER_ORDER.map(() =>
         new Array<Complex | null>(plan.frequencies.length).fill(null),
       );
+      this.averager.reset(PARAMETER_ORDER.length, plan.frequencies.length);
     }
     this.plan = plan;
+    this.averages = this.averager.beginSweep(averagingLimit(this.context.frame()));
     this.sent = 0;
     this.startedAt = this.now();
     this.timer = setTimeout(() => this.tick(), CHUNK_INTERVAL_MS);
@@ -121,16 +143,24 @@ export class SweepEngine {
       const run = { from: this.sent, to: due - 1, endsSweep: due === points };
       this.sent = due;
       const frame = this.context.frame();
-      const sweep = { frequencies: plan.frequencies, values: this.values };
+      const sweep = this.processed(frame, plan, run.from, run.to);
       // Tracking markers move first, so the read-outs are taken where they now stand.
       const moved = trackMarkers(frame, sweep);
-      const update = buildDataUpdate(frame, sweep, run);
+      const update = buildDataUpdate(frame, sweep, { ...run, averages: this.averages });
       this.sink.broadcast(
         'data_update',
         moved.length > 0 ? { ...update, marker_config: frame.markers } : update,
       );
     }
     this.timer = this.sent < points ? setTimeout(() => this.tick(), CHUNK_INTERVAL_MS) : null;
+  }
+
+  /** The live trace as the windows show it: de-embedded and smoothed as the settings say. */
+  private processed(frame: FrameConfigurationJson, plan: SweepPlan, from: number, to: number) {
+    const data = this.context.deEmbedData?.() ?? emptyDeEmbedData();
+    const measured = { frequencies: plan.frequencies, values: this.values };
+    const settings = processingSettings(frame, data, 'live');
+    return this.processing.update(measured, settings, processingKey(frame, data, 'live'), from, to);
   }
 
   private measure(
@@ -141,11 +171,13 @@ export class SweepEngine {
   ): void {
     const model = circuitModel(instrument.dut);
     const sigma = MeasurementNoise.sigma(plan.bandwidthHz, plan.powerDbm);
+    const limit = averagingLimit(this.context.frame());
     for (let i = from; i <= to; i++) {
       const exact = model(plan.frequencies[i]);
       PARAMETER_ORDER.forEach((name, index) => {
         const unmeasured = instrument.reflectionOnly && (name === 's12' || name === 's22');
-        this.values[index][i] = unmeasured ? null : this.noise.apply(exact[name], sigma);
+        const value = unmeasured ? null : this.noise.apply(exact[name], sigma);
+        this.values[index][i] = this.averager.add(index, i, value, limit);
       });
     }
   }

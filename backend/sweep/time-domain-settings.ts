@@ -16,5 +16,7 @@ export function timeDomainSettings(
     minTimeSeconds: canonicalOf(config.min_time),
     maxTimeSeconds: canonicalOf(config.max_time),
     points,
+    dcTermination: config.dc_termination,
+    resistiveTerminationOhms: config.resistive_termination_ohms,
   };
 }
