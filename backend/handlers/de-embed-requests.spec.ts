@@ -66,7 +66,7 @@ describe('networks', () => {
     [
       'a bad number',
       touchstone(-10, 10, '5 0 0 x 0 0.3 0 0 0\n'),
-      /"bad.s2p".*line 4: "x" is not a finite number/,
+      /"bad.s2p".*line 4: "x" is not a decimal number/,
     ],
     [
       'a network that stops below the sweep',
