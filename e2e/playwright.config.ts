@@ -36,5 +36,6 @@ export default defineConfig({
     { name: 'graphs-interaction', testDir: './graphs-interaction' },
     { name: 'graphs-layout', testDir: './graphs-layout' },
     { name: 'robustness', testDir: './robustness' },
+    { name: 'measurement', testDir: './measurement' },
   ],
 });
