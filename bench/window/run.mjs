@@ -4,11 +4,11 @@
 // runs per chunk, beside the renderer-only figure of the graph bench from the same run.
 // Build both pages and the fake back-end first (see bench/README.md). Uses the system Chromium.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { serveBuiltPage } from '../serve-built-page.mjs';
 
 const require = createRequire(import.meta.url);
 const POINTS = 10001;
@@ -17,13 +17,6 @@ const TIMED_SWEEPS = 8;
 const windowRoot = resolve('dist/bench-window/browser');
 const graphsRoot = resolve('dist/bench-graphs/browser');
 const backEndModule = resolve('dist/bench-window-node/bench/window/fake-back-end.js');
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
 
 for (const needed of [
   join(windowRoot, 'index.html'),
@@ -36,25 +29,6 @@ for (const needed of [
   }
 }
 const { FakeBackEnd } = require(backEndModule);
-
-/** Serves one built folder on the loopback address; the graph bench wants cross-origin isolation. */
-async function serve(root, isolated) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-    if (isolated) {
-      response.setHeader('cross-origin-opener-policy', 'same-origin');
-      response.setHeader('cross-origin-embedder-policy', 'require-corp');
-    }
-    createReadStream(file).pipe(response);
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return { server, url: `http://127.0.0.1:${server.address().port}/` };
-}
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -84,7 +58,7 @@ async function openPage(url, viewport) {
 }
 
 // Renderer only: the graph bench's drawn case, 4 graphs of 640 x 360 px with 2 traces each.
-const graphsSite = await serve(graphsRoot, true);
+const graphsSite = await serveBuiltPage(graphsRoot);
 const graphs = await openPage(graphsSite.url, { width: 1300, height: 760 });
 await graphs.page.waitForFunction(() => 'graphBench' in window);
 await graphs.page.evaluate((n) => window.graphBench.run(n, 1), POINTS); // warm-up
@@ -100,8 +74,7 @@ graphsSite.server.close();
 // The whole window on the fake back-end.
 const backEnd = new FakeBackEnd(POINTS);
 const address = await backEnd.start();
-// Isolated like the graph bench page, so that both clocks step by 5 µs.
-const windowSite = await serve(windowRoot, true);
+const windowSite = await serveBuiltPage(windowRoot);
 const win = await openPage(`${windowSite.url}?vs=${encodeURIComponent(address)}&ll=0`, {
   width: 1400,
   height: 900,
