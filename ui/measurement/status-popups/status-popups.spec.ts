@@ -11,6 +11,7 @@ import { SliderHarness } from '../../widgets/testing/slider.harness';
 import { levelLimits } from './level-limits';
 import { PopupBandwidthComponent } from './popup-bandwidth.component';
 import { PopupCalibrationComponent } from './popup-calibration.component';
+import { PopupLevelComponent } from './popup-level.component';
 import { PopupSweepPointsComponent } from './popup-sweep-points.component';
 import { sweepStepLines } from './sweep-points-stations';
 
@@ -164,6 +165,45 @@ describe('level limits', () => {
     ],
   ])('%s', (_c, bands, startHz, stopHz, limits) => {
     expect(levelLimits(bands, startHz, stopHz)).toEqual(limits);
+  });
+});
+
+describe('level popup', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sets its slider up 100 ms after each configuration update, and applies a new level', () => {
+    const view = popup(PopupLevelComponent, {
+      power: nv(-5, 'power', 'dBm'),
+      start: nv(1, 'frequency', 'GHz'),
+      end: nv(7, 'frequency', 'GHz'),
+    });
+    const slider = view.root.querySelector<HTMLInputElement>('input[type="range"]')!;
+    const text = (selector: string) => view.root.querySelector(selector)?.textContent?.trim();
+    expect(text('.level-text')).toBe('Level: -5.0 dBm');
+    expect(text('.level-note')).toBe('Level is limited to 6.0 dBm above 6 GHz');
+    vi.advanceTimersByTime(99);
+    expect(text('.level-max')).toBe('');
+    vi.advanceTimersByTime(1);
+    expect([slider.min, slider.max, slider.step, slider.value]).toEqual(['-20', '6', '1', '-5']);
+
+    const config = configUpdateFixture() as unknown as Record<string, Record<string, unknown>>;
+    Object.assign(config['measurement_parameters'], {
+      power: nv(2, 'power', 'dBm'),
+      start: nv(1, 'frequency', 'GHz'),
+      end: nv(6, 'frequency', 'GHz'),
+    });
+    view.frame.notify(config);
+    vi.advanceTimersByTime(100);
+    expect([slider.max, slider.value, text('.level-text')]).toEqual(['10', '2', 'Level: 2.0 dBm']);
+    expect(text('.level-note')).toBeUndefined();
+
+    slider.dispatchEvent(new Event('change'));
+    expect(view.segments()).toEqual([]);
+    slider.value = '8';
+    slider.dispatchEvent(new Event('change'));
+    expect(view.segments().map((s) => s['power_level'])).toEqual([nv(8, 'power', 'dBm')]);
+    expect(view.hidden).toHaveBeenCalledTimes(1);
   });
 });
 
