@@ -3,13 +3,12 @@
 // x 2 traces (main-thread time per chunk, merge and draw, per full redraw, and the heap).
 // Build the page first (see bench/README.md). Uses the system Chromium; downloads nothing.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { serveBuiltPage } from '../serve-built-page.mjs';
 
 const root = resolve('dist/bench-graphs/browser');
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 const dataOnlyCases = [1001, 10001, 64001];
 /** At least this many chunks are timed per data-only case, so small traces get many sweeps. */
 const minTimedChunks = 600;
@@ -25,21 +24,7 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-// Serves only the built page folder, on the loopback address.
-const server = createServer((request, response) => {
-  const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
-  let file = join(root, path);
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
-  }
-  response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-  // Cross-origin isolation gives performance.now() its fine resolution (5 µs, not 100 µs).
-  response.setHeader('cross-origin-opener-policy', 'same-origin');
-  response.setHeader('cross-origin-embedder-policy', 'require-corp');
-  createReadStream(file).pipe(response);
-});
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
-const url = `http://127.0.0.1:${server.address().port}/`;
+const { server, url } = await serveBuiltPage(root);
 
 const executablePath =
   process.env.CHROMIUM_PATH ||

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { BackEndClient } from './back-end-client';
 import { DemoBench } from './demo-bench';
+import { colourPixels, traceColour } from '../support/trace-pixels';
 
 const bench = DemoBench.use();
 
@@ -33,45 +34,6 @@ function viewKinds(page: Page): Promise<string[]> {
         containers.map((c) => c.querySelector(views)?.tagName.toLowerCase() ?? 'none'),
       VIEWS,
     );
-}
-
-/** The colour of a trace colour class of the theme in force, as [r, g, b]. */
-function traceColour(page: Page, className: string): Promise<[number, number, number]> {
-  return page.evaluate((name) => {
-    const probe = document.createElement('div');
-    probe.className = name;
-    document.body.appendChild(probe);
-    const hex = getComputedStyle(probe).getPropertyValue('--trace-colour').trim();
-    probe.remove();
-    const value = parseInt(hex.slice(1), 16);
-    return [(value >> 16) & 255, (value >> 8) & 255, value & 255] as [number, number, number];
-  }, className);
-}
-
-/** Opaque pixels of this colour on the graph's canvases, and a checksum of where they lie. */
-function colourPixels(
-  container: Locator,
-  colour: [number, number, number],
-): Promise<{ count: number; checksum: number }> {
-  return container.evaluate((element, [r, g, b]) => {
-    let count = 0;
-    let checksum = 0;
-    for (const canvas of element.querySelectorAll('graph-canvas canvas')) {
-      const c = canvas as HTMLCanvasElement;
-      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 0; i < data.length; i += 4) {
-        const near =
-          Math.abs(data[i] - r) < 24 &&
-          Math.abs(data[i + 1] - g) < 24 &&
-          Math.abs(data[i + 2] - b) < 24;
-        if (near && data[i + 3] > 160) {
-          count++;
-          checksum = (checksum * 31 + i) % 1_000_000_007;
-        }
-      }
-    }
-    return { count, checksum };
-  }, colour);
 }
 
 test('live traces appear and follow the sweeps in cartesian, polar and Smith graphs', async ({

@@ -27,6 +27,9 @@ export const ICON_FONT_CLASSES: Readonly<Record<string, string>> = {
   magic: 'fa-solid fa-wand-magic-sparkles',
   spinner: 'fa-solid fa-spinner',
   'exclamation circle': 'fa-solid fa-circle-exclamation',
+  play: 'fa-solid fa-play',
+  stop: 'fa-solid fa-stop',
+  reply: 'fa-solid fa-reply',
 };
 
 /** The font's classes for icon words; extra blanks between words do not matter. */

@@ -20,6 +20,7 @@ import { ApiService } from '../../core/web-api/api.service';
 import { softwareDownloadPageUrl } from '../../environment';
 import { DataPanelComponent } from '../../graphs/area/data-panel.component';
 import { MeasurementsPanelComponent } from '../../graphs/measurements/measurements-panel.component';
+import { DisplayStatusBarComponent } from '../../measurement/control-bar/display-status-bar.component';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import { SidebarChange, SidebarService } from '../side-panel/sidebar.service';
 import { SidebarHostComponent } from '../side-panel/sidebar-host.component';
@@ -35,6 +36,7 @@ import { RestoredSettingsNotificationComponent } from './restored-settings-notif
   selector: 'display-component',
   imports: [
     DataPanelComponent,
+    DisplayStatusBarComponent,
     FontIconComponent,
     // Measurements panel slot (graph interaction).
     MeasurementsPanelComponent,

@@ -89,11 +89,13 @@ export class SweepProgressIndicatorStandardComponent implements OnInit, OnDestro
     return 100 * progressFraction(current, points, this.startDataPoint(), this.stopDataPoint());
   }
 
-  /** A falling point index starts a new sweep, which swaps the two colours. */
+  /**
+   * A falling point index starts a new sweep, which swaps the two colours. Only this view is
+   * refreshed: marking it for check would schedule a run over the whole page for every chunk.
+   */
   private sweepUpdated(point: number): void {
     if (point < this.lastPoint) this.direction = !this.direction;
     this.lastPoint = point;
-    this.changeDetector.markForCheck();
     this.changeDetector.detectChanges();
   }
 }

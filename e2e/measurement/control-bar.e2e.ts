@@ -1,0 +1,215 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { BackEndClient } from '../graphs/back-end-client';
+import { DemoBench } from '../graphs/demo-bench';
+import { colourPixels, traceColour } from '../support/trace-pixels';
+
+const bench = DemoBench.use();
+
+const artefact = (name: string) => `test-results/measurement/${name}.png`;
+
+interface ReportedSweep {
+  measurement_parameters: { num_points: number; bandwidth: { value: number; unit: string } };
+}
+
+function bar(page: Page) {
+  const root = page.locator('display-status-bar');
+  return {
+    root,
+    startStop: root.locator('.measurement-status-button'),
+    saveToMemory: root.getByText('Save to Memory'),
+    cell: (selector: string) => root.locator(`${selector} .item-face`),
+    value: (selector: string) => root.locator(`${selector} .item-value-text`),
+  };
+}
+
+/**
+ * Opens a cell's popup. A cell takes a new press only once its last popup has gone, 200 ms after
+ * it closed, so the press is repeated until the popup shows.
+ */
+async function openPopup(cell: Locator, popup: Locator): Promise<void> {
+  await expect(async () => {
+    await cell.click();
+    await expect(popup).toHaveCount(1, { timeout: 300 });
+  }).toPass();
+}
+
+const sweep = (client: BackEndClient) =>
+  (client.latestConfig as unknown as ReportedSweep).measurement_parameters;
+
+/** Where the live trace of the first graph stands now, as a checksum of its pixels. */
+async function liveTraceChecksum(page: Page, graph: Locator): Promise<number> {
+  return (await colourPixels(graph, await traceColour(page, 'trace-0-2-0'))).checksum;
+}
+
+/** The live trace has filled the graph and keeps changing from sweep to sweep. */
+async function expectSweepsRunning(page: Page, graph: Locator): Promise<void> {
+  const live = await traceColour(page, 'trace-0-2-0');
+  await expect
+    .poll(async () => (await colourPixels(graph, live)).count, { timeout: 20_000 })
+    .toBeGreaterThan(50);
+  const first = await liveTraceChecksum(page, graph);
+  await expect.poll(() => liveTraceChecksum(page, graph), { timeout: 20_000 }).not.toBe(first);
+}
+
+/** No sweep changes the trace any more once the one under way has ended. */
+async function expectSweepsStopped(page: Page, graph: Locator): Promise<void> {
+  await page.waitForTimeout(1500);
+  const settled = await liveTraceChecksum(page, graph);
+  await page.waitForTimeout(1500);
+  expect(await liveTraceChecksum(page, graph)).toBe(settled);
+}
+
+test('Start and Stop from the button and from the space bar', async ({ page }) => {
+  await bench.open(page, await bench.pages.startStandIn('light'));
+  const { startStop, value } = bar(page);
+  const graph = page.locator('graph-container').nth(1);
+  await expect(startStop).toHaveText('Start');
+  await expect(value('item-measurement-status')).toHaveText('Stopped');
+
+  await startStop.click();
+  await expect(startStop).toHaveText('Stop');
+  await expect(value('item-measurement-status')).toHaveText('Running');
+  await expectSweepsRunning(page, graph);
+  await startStop.click();
+  await expect(startStop).toHaveText('Start');
+  await expectSweepsStopped(page, graph);
+
+  // The space bar, with the focus away from the button.
+  await startStop.evaluate((button) => (button as HTMLElement).blur());
+  await page.keyboard.press('Space');
+  await expect(startStop).toHaveText('Stop');
+  await expectSweepsRunning(page, graph);
+  await page.keyboard.press('Space');
+  await expect(startStop).toHaveText('Start');
+  await expect(value('item-measurement-status')).toHaveText('Stopped');
+  await expectSweepsStopped(page, graph);
+});
+
+test('Save to Memory freezes the live traces into a memory channel the graphs draw', async ({
+  page,
+}) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  await client.sweepOnceOver(1000, 3000);
+  // S21: the flat S11 trace of the demo filter runs along the graph's top edge.
+  const graph = page.locator('graph-container').nth(1);
+  await expect(graph.locator('.channel-chip')).toHaveCount(0);
+  await bar(page).saveToMemory.click();
+  await expect(graph.locator('.channel-chip')).toHaveText(['LIVE', /^MEM \d+$/]);
+  // The copy lies exactly under the live trace: hide the live one to see it.
+  await client.call('toggle_channel_visibility', {
+    series_context: 'user_data',
+    channel_key: null,
+  });
+  const key = (await graph.locator('.channel-chip').nth(1).textContent())!.trim().slice(4);
+  const memory = await traceColour(page, `trace-0-1-${key}`);
+  await expect
+    .poll(async () => (await colourPixels(graph, memory)).count, { timeout: 20_000 })
+    .toBeGreaterThan(50);
+});
+
+test('points, bandwidth and level change from their popups and the sweeps follow', async ({
+  page,
+}) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const { startStop, cell, value } = bar(page);
+  await startStop.click();
+  await expect(startStop).toHaveText('Stop');
+  await expect(value('item-points')).toHaveText('1001');
+
+  const points = page.locator('popup-sweep-points');
+  await openPopup(cell('item-points'), points);
+  await expect(points.locator('.step-line')).toHaveText(/^Step: /);
+  await points.locator('.slider-label', { hasText: /^201$/ }).click();
+  await expect(points).toHaveCount(0);
+  await expect(value('item-points')).toHaveText('201');
+  expect(sweep(client).num_points).toBe(201);
+  // The restarted sweeps run with the new count.
+  await expect(startStop).toHaveText('Stop');
+  await expectSweepsRunning(page, page.locator('graph-container').first());
+
+  await openPopup(cell('item-points'), points);
+  await points.locator('checkbox').click();
+  await points.locator('numeric-stepper input').fill('333');
+  await points.locator('numeric-stepper input').press('Enter');
+  await expect(value('item-points')).toHaveText('333');
+  await expect(points.locator('.valid-range')).toHaveText('Valid range: 11 – 10001 points');
+  await page.keyboard.press('Escape');
+  await expect(points).toHaveCount(0);
+
+  await openPopup(cell('item-bandwidth'), page.locator('popup-bandwidth'));
+  await page.locator('popup-bandwidth .slider-label', { hasText: '100 Hz' }).click();
+  await expect(value('item-bandwidth')).toHaveText('100');
+  await expect(bar(page).root.locator('item-bandwidth .item-value-sub-text')).toHaveText('Hz');
+
+  const level = page.locator('popup-level');
+  await openPopup(cell('item-level'), level);
+  // The demo sweep reaches above 6 GHz.
+  await expect(level.locator('.level-max')).toHaveText('6 dBm');
+  await expect(level.locator('.level-note')).toHaveText('Level is limited to 6.0 dBm above 6 GHz');
+  await level.locator('input[type="range"]').fill('-7');
+  await expect(level).toHaveCount(0);
+  await expect(value('item-level')).toHaveText('-7');
+  await expect(startStop).toHaveText('Stop');
+  expect(sweep(client).num_points).toBe(333);
+});
+
+test("the calibration cell's popup lists the calibration in force, without buttons on the demo", async ({
+  page,
+}) => {
+  await bench.open(page, await bench.pages.startStandIn('light'));
+  await bar(page).cell('item-calibration').click();
+  const popup = page.locator('popup-calibration');
+  await expect(popup.locator('.calibration-line').first()).toHaveText(/^Name: /);
+  await expect(popup).toContainText('Number of Points: ');
+  await expect(popup).toContainText('Bandwidth: ');
+  await expect(popup.locator('btn-secondary')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+});
+
+test('the Trigger button shows only while the trigger mode is manual', async ({ page }) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const trigger = bar(page).root.locator('control-button-manual-trigger');
+  await expect(trigger).toHaveCount(0);
+  await setTriggerMode(client, 'MANUAL');
+  await expect(trigger).toHaveCount(1);
+  await expect(bar(page).value('item-trigger')).toHaveText('Manual');
+  await expect(trigger.locator('button')).toBeDisabled();
+  await setTriggerMode(client, 'FREE_RUN');
+  await expect(trigger).toHaveCount(0);
+});
+
+async function setTriggerMode(client: BackEndClient, mode: string): Promise<void> {
+  const frequency = (value: number) => ({ value, type: 'frequency', unit: 'MHz' });
+  await client.call('set_frequency_sweep_segment_parameters', {
+    start_frequency: frequency(1000),
+    stop_frequency: frequency(3000),
+    number_of_points: 201,
+    power_level: { value: 0, type: 'power', unit: 'dBm' },
+    bandwidth: { value: 1, type: 'frequency', unit: 'kHz' },
+    trigger_action: 'RUN',
+    trigger_mode: mode,
+    extra_synth_settling_time_ms: 0,
+  });
+}
+
+for (const theme of ['light', 'dark']) {
+  test(`the control bar in the ${theme} theme`, async ({ page }) => {
+    await bench.open(page, await bench.pages.startStandIn(theme));
+    const { root, startStop, value } = bar(page);
+    await expect(value('item-bandwidth')).not.toHaveText('---');
+    // A panel still to come says so; a second click on its button closes it.
+    await root.getByText('Display', { exact: true }).click();
+    await expect(page.locator('display-sidebar')).toContainText(
+      'This panel is not available in this version.',
+    );
+    await root.getByText('Display', { exact: true }).click();
+    await expect(page.locator('display-sidebar')).toHaveCount(0);
+    await root.getByText('Markers', { exact: true }).click();
+    await expect(page.locator('display-sidebar .sidebar-title')).toHaveText('Edit Marker');
+    await root.screenshot({ path: artefact(`control-bar-${theme}`) });
+    await startStop.click();
+    await expect(startStop).toHaveText('Stop');
+    await root.screenshot({ path: artefact(`control-bar-running-${theme}`) });
+  });
+}

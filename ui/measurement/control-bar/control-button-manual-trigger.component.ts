@@ -1,0 +1,81 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { DataService } from '../../core/data/data.service';
+import { MeasurementState } from '../../../common/measurement';
+import { StatusService } from '../../core/status/status.service';
+import { FontIconComponent } from '../../widgets/font-icon.component';
+import { manualTriggerAllowed } from './manual-trigger-rule';
+
+/**
+ * Fires one manual trigger. Sweep-point announcements arrive outside the view-refresh cycle, so
+ * the button refreshes only its own view after each evaluation: a data chunk refreshes nothing
+ * else of the page.
+ */
+@Component({
+  selector: 'control-button-manual-trigger',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FontIconComponent],
+  template: `<button
+    type="button"
+    class="control-button manual-trigger-button"
+    [class.disabled]="Disabled"
+    [disabled]="Disabled"
+    (click)="doManualTrigger()"
+  >
+    @if (ShowLoader) {
+      <font-icon class="trigger-busy" words="spinner" />
+    } @else {
+      Trigger
+    }
+  </button>`,
+})
+export class ControlButtonManualTriggerComponent implements OnInit, OnDestroy {
+  private readonly statusService = inject(StatusService);
+  private readonly dataService = inject(DataService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
+
+  Disabled = true;
+  ShowLoader = false;
+
+  ngOnInit(): void {
+    this.evaluate();
+    const refresh = (): void => {
+      this.evaluate();
+      this.changeDetector.detectChanges();
+    };
+    this.subscriptions.add(this.statusService.MeasurementStateUpdated.subscribe(refresh));
+    this.subscriptions.add(this.dataService.sweepUpdateEmitter.subscribe(refresh));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  doManualTrigger(): void {
+    if (this.Disabled) return;
+    this.configurationService.configuration.doManualTrigger();
+    this.Disabled = true;
+    this.ShowLoader = this.statusService.MeasurementState === MeasurementState.RUNNING;
+  }
+
+  private evaluate(): void {
+    const state = this.statusService.MeasurementState;
+    this.Disabled = !manualTriggerAllowed(
+      state,
+      this.dataService.getCurrentPointInSweep(),
+      this.configurationService.configuration.NumberOfPoints,
+    );
+    this.ShowLoader = this.Disabled && state === MeasurementState.RUNNING;
+  }
+}
