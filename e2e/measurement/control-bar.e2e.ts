@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { BackEndClient } from '../graphs/back-end-client';
 import { DemoBench } from '../graphs/demo-bench';
-import { colourPixels, traceColour } from '../support/trace-pixels';
+import { colourExtent, colourPixels, traceColour } from '../support/trace-pixels';
 
 const bench = DemoBench.use();
 
@@ -93,6 +93,11 @@ test('Save to Memory freezes the live traces into a memory channel the graphs dr
   // S21: the flat S11 trace of the demo filter runs along the graph's top edge.
   const graph = page.locator('graph-container').nth(1);
   await expect(graph.locator('.channel-chip')).toHaveCount(0);
+  // The memory takes the live trace as it stands: wait for the whole sweep to be in.
+  const live = await traceColour(page, 'trace-0-2-0');
+  await expect
+    .poll(async () => (await colourExtent(graph, live)).right, { timeout: 20_000 })
+    .toBeGreaterThan(0.95);
   await bar(page).saveToMemory.click();
   await expect(graph.locator('.channel-chip')).toHaveText(['LIVE', /^MEM \d+$/]);
   // The copy lies exactly under the live trace: hide the live one to see it.

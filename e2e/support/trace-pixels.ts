@@ -38,3 +38,34 @@ export function colourPixels(
     return { count, checksum };
   }, colour);
 }
+
+/** Where pixels of this colour lie across a graph's canvases: leftmost and rightmost, 0 to 1. */
+export function colourExtent(
+  container: Locator,
+  colour: [number, number, number],
+): Promise<{ left: number; right: number }> {
+  return container.evaluate((element, [r, g, b]) => {
+    let lowest = Infinity;
+    let highest = -Infinity;
+    let width = 1;
+    for (const canvas of element.querySelectorAll('graph-canvas canvas')) {
+      const c = canvas as HTMLCanvasElement;
+      width = Math.max(width, c.width);
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 0; i < data.length; i += 4) {
+        const near =
+          Math.abs(data[i] - r) < 24 &&
+          Math.abs(data[i + 1] - g) < 24 &&
+          Math.abs(data[i + 2] - b) < 24;
+        if (near && data[i + 3] > 160) {
+          const x = (i / 4) % c.width;
+          lowest = Math.min(lowest, x);
+          highest = Math.max(highest, x);
+        }
+      }
+    }
+    return highest < lowest
+      ? { left: 1, right: 0 }
+      : { left: lowest / width, right: highest / width };
+  }, colour);
+}

@@ -41,6 +41,8 @@ export interface FrameTestOptions {
  * service, a fake desktop bridge and a fake dialog host.
  */
 export function setUpFrame(options: FrameTestOptions = {}) {
+  // The preferences cache outlives a test file; a frame starts as on a first run.
+  localStorage.clear();
   const sockets = new FakeSocketFactory();
   const bridge: PageBridge = {
     quit: vi.fn(),
