@@ -14,11 +14,9 @@ import { PolarGraphRenderer } from '../../../ui/graphs/polar/polar-graph-rendere
 import { SmithGraphComponentPositions } from '../../../ui/graphs/smith/smith-graph-component-positions';
 import { SmithGraphRenderer } from '../../../ui/graphs/smith/smith-graph-renderer';
 import { GraphStyle } from '../../../ui/graphs/style/graph-style';
-import { benchConfigUpdate } from './bench-config';
-import { sweepMessages } from './bench-data';
-
-export const GRAPH_WIDTH = 640;
-export const GRAPH_HEIGHT = 360;
+import { streamingGraphsConfigUpdate } from '../../../ui/graphs/canvas/testing/streaming-graphs-config';
+import { sweepMessages } from '../../../ui/graphs/canvas/testing/streaming-graphs-data';
+import { GRAPH_HEIGHT, GRAPH_WIDTH, nextFrame, percentile } from './bench-timing';
 
 export interface BenchFigures {
   points: number;
@@ -46,14 +44,6 @@ export interface DataOnlyFigures {
 /** Memory traces per graph in the drawing cases; the data-only cases feed one per graph. */
 const DRAWN_TRACES = 2;
 const CHUNK = 200;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-}
-
-const nextFrame = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Lets the event loop run once, as between two messages from the socket; no timer clamping. */
 function nextTask(): Promise<void> {
@@ -114,7 +104,7 @@ export class BenchRootComponent implements AfterViewInit {
 
   private configure(points: number, traces: number): void {
     this.configurationService.handleNotification(
-      benchConfigUpdate(points, traces) as unknown as RpcNotification,
+      streamingGraphsConfigUpdate(points, traces) as unknown as RpcNotification,
     );
   }
 

@@ -22,12 +22,12 @@ const IN_ORDER: DisorderIndex = -1;
  * sweep frontier (the newest sweep data is not joined to the older data behind
  * it). Stops at the first point whose x value goes backwards.
  */
-function walkStretches(
+export function walkStretches(
   points: readonly PlacedPoint[],
   from: number,
   to: number,
   sweepFrontier: number,
-  visit: (point: PlacedPoint, startsStretch: boolean) => void,
+  visit: (point: PlacedPoint, startsStretch: boolean, index: number) => void,
   endStretch: () => void,
 ): DisorderIndex {
   let previousFrequency = -Infinity;
@@ -50,7 +50,7 @@ function walkStretches(
     if (startsStretch && previousHadValue) {
       endStretch();
     }
-    visit(point, startsStretch);
+    visit(point, startsStretch, i);
     previousHadValue = true;
   }
   endStretch();
@@ -79,53 +79,6 @@ export function walkTraceByColumns(
     sweepFrontier,
     (point, startsStretch) => column.add(point.x, point.y as number, startsStretch),
     () => column.flush(),
-  );
-}
-
-/**
- * The trace line without the vertices that lie closer than `minDistance` to
- * the last one drawn; the last point of each stretch is always drawn.
- */
-export function walkTraceThinned(
-  points: readonly PlacedPoint[],
-  from: number,
-  to: number,
-  sweepFrontier: number,
-  minDistance: number,
-  sink: PathSink,
-): DisorderIndex {
-  const minSquared = minDistance * minDistance;
-  let lastX = 0;
-  let lastY = 0;
-  let pending: PlacedPoint | null = null;
-  return walkStretches(
-    points,
-    from,
-    to,
-    sweepFrontier,
-    (point, startsStretch) => {
-      const y = point.y as number;
-      if (startsStretch) {
-        sink.moveTo(point.x, y);
-      } else {
-        const dx = point.x - lastX;
-        const dy = y - lastY;
-        if (dx * dx + dy * dy < minSquared) {
-          pending = point;
-          return;
-        }
-        sink.lineTo(point.x, y);
-      }
-      lastX = point.x;
-      lastY = y;
-      pending = null;
-    },
-    () => {
-      if (pending !== null) {
-        sink.lineTo(pending.x, pending.y as number);
-        pending = null;
-      }
-    },
   );
 }
 
