@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ConfigurationService } from '../../core/configuration';
 import { DataService } from '../../core/data';
+import { FakeBackEnd } from '../../core/frame/testing/fake-back-end';
 import type { RpcNotification } from '../../core/rpc/rpc-message';
 import { ThemeService } from '../../frame/theme/theme.service';
 import { CartesianGraphComponentPositions } from '../cartesian/cartesian-graph-component-positions';
@@ -25,6 +26,8 @@ const CHUNK = 200;
 class StreamedGraphs {
   readonly renderers: GraphRenderer[] = [];
   private readonly hosts: HTMLElement[] = [];
+  /** Takes the graph sizes the renderers report. */
+  private readonly backEnd = new FakeBackEnd();
   private readonly configuration = TestBed.inject(ConfigurationService);
   private readonly data = TestBed.inject(DataService);
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ConfigurationService } from '../../core/configuration';
 import { configUpdateFixture } from '../../core/frame/testing/config-update-fixture';
+import { FakeBackEnd } from '../../core/frame/testing/fake-back-end';
 import type { RpcNotification } from '../../core/rpc/rpc-message';
 import { CanvasSize } from '../canvas/canvas-size';
 import { GraphViewBase } from '../canvas/graph-view-base';
@@ -36,6 +37,7 @@ function overlayOfG1() {
       { provide: GraphHost, useFactory: () => host },
     ],
   });
+  new FakeBackEnd();
   const service = configure();
   const graphConfig = service.configuration.getGraphFromId('g1')!;
   const canvasSize = new CanvasSize();
