@@ -168,7 +168,11 @@ export abstract class TraceLayer extends GraphLayer {
   private seriesChanged(first: number, last: number): void {
     const n = this.dataSeries.data.length;
     const key = this.geometryKey();
-    const continuesSweep = first > 0 && first === this.drawnFrontier;
+    // A merge continues the sweep where the last one ended, or starts the next sweep at the
+    // first point after the last sweep reached the end: either way the rest of the line stays.
+    const frontier = this.drawnFrontier;
+    const continuesSweep =
+      (first > 0 && first === frontier) || (first === 0 && frontier === n - 1 && last < n - 1);
     if (key !== this.positionedWith || n <= 1 || !continuesSweep || !this.lookUnchanged()) {
       this.redraw(0, n);
     } else {
