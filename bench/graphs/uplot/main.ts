@@ -4,10 +4,8 @@ import uPlot from 'uplot';
 
 import type { DataUpdateJson } from '../../../ui/core/data';
 import { START_HZ, STOP_HZ } from '../../../ui/graphs/canvas/testing/streaming-graphs-config';
-import { sweepMessages } from '../../../ui/graphs/canvas/testing/streaming-graphs-data';
-import { GRAPH_HEIGHT, GRAPH_WIDTH, nextFrame, percentile } from '../page/bench-timing';
+import { GRAPH_HEIGHT, GRAPH_WIDTH, timeStreamedChunks } from '../page/bench-timing';
 
-const CHUNK = 200;
 const TRACES = 2;
 /** Value ranges as on the bench's graphs; radial traces show their real part. */
 const GRAPHS: readonly (readonly [string, number, number])[] = [
@@ -76,22 +74,7 @@ async function run(points: number, sweeps: number) {
     one.columns.forEach((column) => (column.length = 0));
     one.chart.setData(one.columns as uPlot.AlignedData);
   }
-  const chunkTimes: number[] = [];
-  for (let sweep = 0; sweep < sweeps; sweep++) {
-    for (const message of sweepMessages(points, CHUNK, sweep, TRACES)) {
-      await nextFrame();
-      const start = performance.now();
-      merge(message);
-      chunkTimes.push(performance.now() - start);
-    }
-  }
-  return {
-    points,
-    chunks: chunkTimes.length,
-    chunkMedianMs: percentile(chunkTimes, 0.5),
-    chunkP95Ms: percentile(chunkTimes, 0.95),
-    chunkMaxMs: Math.max(...chunkTimes),
-  };
+  return timeStreamedChunks(points, sweeps, TRACES, merge);
 }
 
 (window as unknown as Record<string, unknown>)['graphBench'] = { run };

@@ -1,4 +1,4 @@
-import { DisorderIndex, PathSink, PlacedPoint, walkStretches } from './trace-path';
+import { DisorderIndex, PathSink, PlacedPoint, VertexReducer, walkReduced } from './trace-path';
 
 /**
  * Every point at an index that is a multiple of this is a vertex, whatever the cells say: the
@@ -21,20 +21,11 @@ export function walkTraceByCells(
   devicePixelRatio: number,
   sink: PathSink,
 ): DisorderIndex {
-  const cells = new CellReducer(sink, devicePixelRatio);
-  return walkStretches(
-    points,
-    from,
-    to,
-    sweepFrontier,
-    (point, startsStretch, index) =>
-      cells.add(point.x, point.y as number, startsStretch, index % CELL_PATH_ANCHOR_EVERY === 0),
-    () => cells.flush(),
-  );
+  return walkReduced(points, from, to, sweepFrontier, new CellReducer(sink, devicePixelRatio));
 }
 
 /** Follows the line cell by cell and writes the vertices of each cell visit. */
-class CellReducer {
+class CellReducer implements VertexReducer {
   private cellX = NaN;
   private cellY = NaN;
   private entryX = 0;
@@ -54,7 +45,8 @@ class CellReducer {
     private readonly devicePixelRatio: number,
   ) {}
 
-  add(x: number, y: number, startsStretch: boolean, anchor: boolean): void {
+  add(x: number, y: number, startsStretch: boolean, index: number): void {
+    const anchor = index % CELL_PATH_ANCHOR_EVERY === 0;
     const cellX = Math.floor(x * this.devicePixelRatio);
     const cellY = Math.floor(y * this.devicePixelRatio);
     if (startsStretch) {

@@ -5,16 +5,9 @@ import { DataService } from '../../core/data';
 import { FakeBackEnd } from '../../core/frame/testing/fake-back-end';
 import type { RpcNotification } from '../../core/rpc/rpc-message';
 import { ThemeService } from '../../frame/theme/theme.service';
-import { CartesianGraphComponentPositions } from '../cartesian/cartesian-graph-component-positions';
-import { CartesianGraphRenderer } from '../cartesian/cartesian-graph-renderer';
-import { PolarGraphComponentPositions } from '../polar/polar-graph-component-positions';
-import { PolarGraphRenderer } from '../polar/polar-graph-renderer';
-import { SmithGraphComponentPositions } from '../smith/smith-graph-component-positions';
-import { SmithGraphRenderer } from '../smith/smith-graph-renderer';
 import { GraphStyle } from '../style/graph-style';
-import { CanvasSize } from './canvas-size';
-import { EffectiveRegion } from './draw-region';
 import type { GraphRenderer } from './graph-renderer';
+import { makeStreamingGraphRenderer } from './testing/streaming-graph-renderer';
 import { streamingGraphsConfigUpdate } from './testing/streaming-graphs-config';
 import { sweepMessages } from './testing/streaming-graphs-data';
 
@@ -44,20 +37,7 @@ class StreamedGraphs {
       host.style.cssText = 'position: relative; width: 321px; height: 201px';
       document.body.appendChild(host);
       this.hosts.push(host);
-      const size = new CanvasSize();
-      const service = this.configuration;
-      let renderer: GraphRenderer;
-      if (id === 'g3') {
-        const positions = new PolarGraphComponentPositions(service, id, style, size);
-        renderer = new PolarGraphRenderer(id, service, this.data, positions, host);
-      } else if (id === 'g4') {
-        const positions = new SmithGraphComponentPositions(service, id, style, size);
-        renderer = new SmithGraphRenderer(id, service, this.data, positions, host);
-      } else {
-        const region = new EffectiveRegion(service.configuration, style);
-        const positions = new CartesianGraphComponentPositions(service, id, style, size, region);
-        renderer = new CartesianGraphRenderer(id, service, this.data, positions, host);
-      }
+      const renderer = makeStreamingGraphRenderer(id, this.configuration, this.data, style, host);
       renderer.resize(321, 201);
       this.renderers.push(renderer);
     }

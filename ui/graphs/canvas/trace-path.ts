@@ -57,6 +57,31 @@ export function walkStretches(
   return IN_ORDER;
 }
 
+/** Takes the points of a walk one by one and writes the vertices it keeps of them. */
+export interface VertexReducer {
+  add(x: number, y: number, startsStretch: boolean, index: number): void;
+  /** Writes what the reducer still holds: a stretch of line ends here. */
+  flush(): void;
+}
+
+/** The trace line [from, to) as a reducer keeps it, in stretches (see walkStretches). */
+export function walkReduced(
+  points: readonly PlacedPoint[],
+  from: number,
+  to: number,
+  sweepFrontier: number,
+  reducer: VertexReducer,
+): DisorderIndex {
+  return walkStretches(
+    points,
+    from,
+    to,
+    sweepFrontier,
+    (point, startsStretch, index) => reducer.add(point.x, point.y as number, startsStretch, index),
+    () => reducer.flush(),
+  );
+}
+
 /**
  * The trace line reduced to the pixel columns it crosses: of the points that
  * fall into one device-pixel column it keeps the first, the lowest, the
@@ -71,19 +96,11 @@ export function walkTraceByColumns(
   devicePixelRatio: number,
   sink: PathSink,
 ): DisorderIndex {
-  const column = new ColumnReducer(sink, devicePixelRatio);
-  return walkStretches(
-    points,
-    from,
-    to,
-    sweepFrontier,
-    (point, startsStretch) => column.add(point.x, point.y as number, startsStretch),
-    () => column.flush(),
-  );
+  return walkReduced(points, from, to, sweepFrontier, new ColumnReducer(sink, devicePixelRatio));
 }
 
 /** Gathers the points of one device-pixel column and writes at most four vertices for them. */
-class ColumnReducer {
+class ColumnReducer implements VertexReducer {
   private column = NaN;
   private count = 0;
   private startsStretch = false;
