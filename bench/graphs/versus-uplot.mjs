@@ -2,7 +2,8 @@
 // graphs, two streamed traces each) and the same traces on four cartesian charts of a general
 // canvas chart library (with its axes and grid, and with the lines alone). Prints the time per
 // 200-point chunk of each and the ratio of the main-thread task times. Build both pages first
-// (see bench/README.md).
+// (see bench/README.md). BENCH_OTHER names the folder of another build of the graph bench page,
+// built with --base-href=/other/ (an earlier commit, say), to run beside them.
 import { launchChromium, openPage, requireBuilt, runDrawn, servePages } from './bench-browser.mjs';
 
 const ours = 'dist/bench-graphs/browser';
@@ -16,8 +17,12 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
 
 requireBuilt(ours);
 requireBuilt(reference);
+const other = process.env.BENCH_OTHER;
+if (other) {
+  requireBuilt(other);
+}
 const { server, url } = await servePages(
-  { '/uplot/': reference, '/': ours },
+  { '/uplot/': reference, ...(other ? { '/other/': other } : {}), '/': ours },
   { '/uplot/uPlot.min.css': 'node_modules/uplot/dist/uPlot.min.css' },
 );
 const browser = await launchChromium();
@@ -26,6 +31,9 @@ const sides = [
   ['uPlot', await openPage(browser, `${url}/uplot/`)],
   ['uPlot, lines only', await openPage(browser, `${url}/uplot/?axes=0`)],
 ];
+if (other) {
+  sides.push(['graphs, other build', await openPage(browser, `${url}/other/`)]);
+}
 for (const [, { page, cdp }] of sides) {
   await runDrawn(page, cdp, 1001, 2); // warm-up, not printed
 }
