@@ -2,13 +2,9 @@
 // renderer (4 traces: time per chunk and the memory the traces hold), then into 4 drawn graphs
 // x 2 traces (main-thread time per chunk, merge and draw, per full redraw, and the heap).
 // Build the page first (see bench/README.md). Uses the system Chromium; downloads nothing.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { serveBuiltPage } from '../serve-built-page.mjs';
+import { launchChromium, openPage, requireBuilt, runDrawn, servePages } from './bench-browser.mjs';
 
-const root = resolve('dist/bench-graphs/browser');
+const root = 'dist/bench-graphs/browser';
 const dataOnlyCases = [1001, 10001, 64001];
 /** At least this many chunks are timed per data-only case, so small traces get many sweeps. */
 const minTimedChunks = 600;
@@ -19,38 +15,15 @@ const cases = [
 ];
 const longRun = { points: 10001, sweeps: 20 };
 
-if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No bench page in ${root}: build it first (bench/README.md).`);
-  process.exit(1);
-}
-
-const { server, url } = await serveBuiltPage(root);
-
-const executablePath =
-  process.env.CHROMIUM_PATH ||
-  execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--test-type', '--disable-background-networking', '--no-first-run'],
-});
-const page = await browser.newPage({
-  viewport: { width: 1300, height: 760 },
-  deviceScaleFactor: 1,
-});
-const cdp = await page.context().newCDPSession(page);
-await cdp.send('Performance.enable');
-await page.goto(url);
-await page.waitForFunction(() => 'graphBench' in window);
+requireBuilt(root);
+const { server, url } = await servePages({ '/': root });
+const browser = await launchChromium();
+const { page, cdp } = await openPage(browser, `${url}/`);
 
 async function heapMiB() {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 2 ** 20;
-}
-
-async function taskSeconds() {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration').value;
 }
 
 const fmt = (value) => value.toFixed(2).padStart(7);
@@ -95,11 +68,9 @@ console.log(
   'points  chunks  chunk median  p95      max   | main-thread task/chunk | full redraw (4 graphs)',
 );
 for (const { points, sweeps } of cases) {
-  const before = await taskSeconds();
-  const figures = await page.evaluate(([n, s]) => window.graphBench.run(n, s), [points, sweeps]);
-  const taskPerChunk = (((await taskSeconds()) - before) * 1000) / figures.chunks;
+  const figures = await runDrawn(page, cdp, points, sweeps);
   console.log(
-    `${String(points).padStart(6)}  ${String(figures.chunks).padStart(6)}  ${fmt(figures.chunkMedianMs)} ms ${fmt(figures.chunkP95Ms)} ${fmt(figures.chunkMaxMs)}  | ${fmt(taskPerChunk)} ms               | ${fmt(figures.fullRedrawMedianMs)} ms`,
+    `${String(points).padStart(6)}  ${String(figures.chunks).padStart(6)}  ${fmt(figures.chunkMedianMs)} ms ${fmt(figures.chunkP95Ms)} ${fmt(figures.chunkMaxMs)}  | ${fmt(figures.taskPerChunkMs)} ms               | ${fmt(figures.fullRedrawMedianMs)} ms`,
   );
 }
 const heapBefore = await heapMiB();

@@ -4,8 +4,8 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { benchConfigUpdate } from '../graphs/page/bench-config';
-import { sweepMessages } from '../graphs/page/bench-data';
+import { streamingGraphsConfigUpdate } from '../../ui/graphs/canvas/testing/streaming-graphs-config';
+import { sweepMessages } from '../../ui/graphs/canvas/testing/streaming-graphs-data';
 
 const CHUNK = 200;
 const TRACES = 2;
@@ -76,7 +76,7 @@ export class FakeBackEnd {
       update_type: 'device_status_notification',
       update_value: 'device_connected',
     });
-    notify('config_update', benchConfigUpdate(this.points, TRACES));
+    notify('config_update', streamingGraphsConfigUpdate(this.points, TRACES));
   }
 
   private changeState(socket: WebSocket, start: boolean): void {

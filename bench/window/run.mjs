@@ -3,12 +3,16 @@
 // sweeps, started from the page's own Start button. Prints main-thread time and change-detection
 // runs per chunk, beside the renderer-only figure of the graph bench from the same run.
 // Build both pages and the fake back-end first (see bench/README.md). Uses the system Chromium.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { serveBuiltPage } from '../serve-built-page.mjs';
+import {
+  launchChromium,
+  openPage as openGraphBench,
+  runDrawn,
+  servePages,
+  taskSeconds,
+} from '../graphs/bench-browser.mjs';
 
 const require = createRequire(import.meta.url);
 const POINTS = 10001;
@@ -36,18 +40,7 @@ const percentile = (values, p) => {
 };
 const fmt = (value) => value.toFixed(2).padStart(7);
 
-const executablePath =
-  process.env.CHROMIUM_PATH ||
-  execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--test-type', '--disable-background-networking', '--no-first-run'],
-});
-
-async function taskSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration').value;
-}
+const browser = await launchChromium();
 
 async function openPage(url, viewport) {
   const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
@@ -58,24 +51,19 @@ async function openPage(url, viewport) {
 }
 
 // Renderer only: the graph bench's drawn case, 4 graphs of 640 x 360 px with 2 traces each.
-const graphsSite = await serveBuiltPage(graphsRoot);
-const graphs = await openPage(graphsSite.url, { width: 1300, height: 760 });
-await graphs.page.waitForFunction(() => 'graphBench' in window);
+const graphsSite = await servePages({ '/': graphsRoot });
+const graphs = await openGraphBench(browser, `${graphsSite.url}/`);
 await graphs.page.evaluate((n) => window.graphBench.run(n, 1), POINTS); // warm-up
-const before = await taskSeconds(graphs.cdp);
-const drawn = await graphs.page.evaluate(
-  ([n, s]) => window.graphBench.run(n, s),
-  [POINTS, TIMED_SWEEPS],
-);
-const rendererTaskMs = (((await taskSeconds(graphs.cdp)) - before) * 1000) / drawn.chunks;
+const drawn = await runDrawn(graphs.page, graphs.cdp, POINTS, TIMED_SWEEPS);
+const rendererTaskMs = drawn.taskPerChunkMs;
 await graphs.page.close();
 graphsSite.server.close();
 
 // The whole window on the fake back-end.
 const backEnd = new FakeBackEnd(POINTS);
 const address = await backEnd.start();
-const windowSite = await serveBuiltPage(windowRoot);
-const win = await openPage(`${windowSite.url}?vs=${encodeURIComponent(address)}&ll=0`, {
+const windowSite = await servePages({ '/': windowRoot });
+const win = await openPage(`${windowSite.url}/?vs=${encodeURIComponent(address)}&ll=0`, {
   width: 1400,
   height: 900,
 });

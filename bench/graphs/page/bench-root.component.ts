@@ -4,28 +4,22 @@ import { ConfigurationService } from '../../../ui/core/configuration';
 import { DataService } from '../../../ui/core/data';
 import type { RpcNotification } from '../../../ui/core/rpc/rpc-message';
 import { ThemeService } from '../../../ui/frame/theme/theme.service';
-import { CanvasSize } from '../../../ui/graphs/canvas/canvas-size';
-import { EffectiveRegion } from '../../../ui/graphs/canvas/draw-region';
 import type { GraphRenderer } from '../../../ui/graphs/canvas/graph-renderer';
-import { CartesianGraphComponentPositions } from '../../../ui/graphs/cartesian/cartesian-graph-component-positions';
-import { CartesianGraphRenderer } from '../../../ui/graphs/cartesian/cartesian-graph-renderer';
-import { PolarGraphComponentPositions } from '../../../ui/graphs/polar/polar-graph-component-positions';
-import { PolarGraphRenderer } from '../../../ui/graphs/polar/polar-graph-renderer';
-import { SmithGraphComponentPositions } from '../../../ui/graphs/smith/smith-graph-component-positions';
-import { SmithGraphRenderer } from '../../../ui/graphs/smith/smith-graph-renderer';
 import { GraphStyle } from '../../../ui/graphs/style/graph-style';
-import { benchConfigUpdate } from './bench-config';
-import { sweepMessages } from './bench-data';
+import { makeStreamingGraphRenderer } from '../../../ui/graphs/canvas/testing/streaming-graph-renderer';
+import { streamingGraphsConfigUpdate } from '../../../ui/graphs/canvas/testing/streaming-graphs-config';
+import { sweepMessages } from '../../../ui/graphs/canvas/testing/streaming-graphs-data';
+import {
+  CHUNK,
+  ChunkFigures,
+  GRAPH_HEIGHT,
+  GRAPH_WIDTH,
+  nextFrame,
+  percentile,
+  timeStreamedChunks,
+} from './bench-timing';
 
-export const GRAPH_WIDTH = 640;
-export const GRAPH_HEIGHT = 360;
-
-export interface BenchFigures {
-  points: number;
-  chunks: number;
-  chunkMedianMs: number;
-  chunkP95Ms: number;
-  chunkMaxMs: number;
+export interface BenchFigures extends ChunkFigures {
   fullRedrawMedianMs: number;
 }
 
@@ -45,15 +39,6 @@ export interface DataOnlyFigures {
 
 /** Memory traces per graph in the drawing cases; the data-only cases feed one per graph. */
 const DRAWN_TRACES = 2;
-const CHUNK = 200;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-}
-
-const nextFrame = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Lets the event loop run once, as between two messages from the socket; no timer clamping. */
 function nextTask(): Promise<void> {
@@ -114,7 +99,7 @@ export class BenchRootComponent implements AfterViewInit {
 
   private configure(points: number, traces: number): void {
     this.configurationService.handleNotification(
-      benchConfigUpdate(points, traces) as unknown as RpcNotification,
+      streamingGraphsConfigUpdate(points, traces) as unknown as RpcNotification,
     );
   }
 
@@ -127,19 +112,7 @@ export class BenchRootComponent implements AfterViewInit {
     const service = this.configurationService;
     for (const id of this.graphIds) {
       const cell = this.element.querySelector<HTMLElement>(`[data-graph="${id}"]`)!;
-      const size = new CanvasSize();
-      let renderer: GraphRenderer;
-      if (id === 'g3') {
-        const positions = new PolarGraphComponentPositions(service, id, style, size);
-        renderer = new PolarGraphRenderer(id, service, this.dataService, positions, cell);
-      } else if (id === 'g4') {
-        const positions = new SmithGraphComponentPositions(service, id, style, size);
-        renderer = new SmithGraphRenderer(id, service, this.dataService, positions, cell);
-      } else {
-        const region = new EffectiveRegion(service.configuration, style);
-        const positions = new CartesianGraphComponentPositions(service, id, style, size, region);
-        renderer = new CartesianGraphRenderer(id, service, this.dataService, positions, cell);
-      }
+      const renderer = makeStreamingGraphRenderer(id, service, this.dataService, style, cell);
       renderer.resize(GRAPH_WIDTH, GRAPH_HEIGHT);
       this.renderers.push(renderer);
     }
@@ -211,15 +184,9 @@ export class BenchRootComponent implements AfterViewInit {
   private async run(points: number, sweeps: number): Promise<BenchFigures> {
     this.setUp(points);
     this.emptyAll();
-    const chunkTimes: number[] = [];
-    for (let sweep = 0; sweep < sweeps; sweep++) {
-      for (const message of sweepMessages(points, CHUNK, sweep, DRAWN_TRACES)) {
-        await nextFrame();
-        const start = performance.now();
-        this.feed(message);
-        chunkTimes.push(performance.now() - start);
-      }
-    }
+    const streamed = await timeStreamedChunks(points, sweeps, DRAWN_TRACES, (message) =>
+      this.feed(message),
+    );
     const redrawTimes: number[] = [];
     for (let i = 0; i < 20; i++) {
       await nextFrame();
@@ -229,13 +196,6 @@ export class BenchRootComponent implements AfterViewInit {
       }
       redrawTimes.push(performance.now() - start);
     }
-    return {
-      points,
-      chunks: chunkTimes.length,
-      chunkMedianMs: percentile(chunkTimes, 0.5),
-      chunkP95Ms: percentile(chunkTimes, 0.95),
-      chunkMaxMs: Math.max(...chunkTimes),
-      fullRedrawMedianMs: percentile(redrawTimes, 0.5),
-    };
+    return { ...streamed, fullRedrawMedianMs: percentile(redrawTimes, 0.5) };
   }
 }

@@ -71,10 +71,11 @@ export abstract class TraceLayer extends GraphLayer {
   redrawLine(): void {
     this.clear();
     this.drawnLook = '';
+    const [start, end] = this.visibleWindow();
+    this.lineDrawn(start, end);
     if (this.dataSeries.data.length <= 1) {
       return;
     }
-    const [start, end] = this.visibleWindow();
     this.publishVisibleRange(start, end);
     const look = this.applyLook();
     if (look === null) {
@@ -110,11 +111,17 @@ export abstract class TraceLayer extends GraphLayer {
   }
 
   /**
-   * Redraws after a merge of the points [first, last]. The default draws the
-   * whole line again; a layer that can tell the changed pixels redraws those.
+   * Redraws after a merge of the points [first, last], of which [start, end) can
+   * show. The default draws the whole line again; a layer that can tell the
+   * changed pixels redraws those.
    */
-  protected redrawChanged(_first: number, _last: number): void {
+  protected redrawChanged(_first: number, _last: number, _start: number, _end: number): void {
     this.redrawLine();
+  }
+
+  /** Told of every whole line, before it is drawn, with the index range that shows. */
+  protected lineDrawn(_start: number, _end: number): void {
+    // Only a layer that redraws parts keeps track of what it drew.
   }
 
   /** The style of the line, or null when the series is not drawn; the result names the look. */
@@ -161,12 +168,19 @@ export abstract class TraceLayer extends GraphLayer {
   private seriesChanged(first: number, last: number): void {
     const n = this.dataSeries.data.length;
     const key = this.geometryKey();
-    const continuesSweep = first > 0 && first === this.drawnFrontier;
+    // A merge continues the sweep where the last one ended, or starts the next sweep at the
+    // first point after the last sweep reached the end: either way the rest of the line stays.
+    const frontier = this.drawnFrontier;
+    const continuesSweep =
+      (first > 0 && first === frontier) || (first === 0 && frontier === n - 1 && last < n - 1);
     if (key !== this.positionedWith || n <= 1 || !continuesSweep || !this.lookUnchanged()) {
       this.redraw(0, n);
     } else {
       this.processData(Math.max(0, first - 1), Math.min(n, last + 2));
-      this.redrawChanged(first, last);
+      const [start, end] = this.visibleWindow();
+      // A growing series moves the end of a zoomed window: what shows must follow every merge.
+      this.publishVisibleRange(start, end);
+      this.redrawChanged(first, last, start, end);
     }
     this.drawnFrontier = this.dataSeries.sweepFrontier;
     this.afterDraw?.();

@@ -1,20 +1,5 @@
-import { PathSink, PlacedPoint, walkTraceByColumns, walkTraceThinned } from './trace-path';
-
-/** Writes "M x,y" and "L x,y" for each vertex. */
-class RecordingSink implements PathSink {
-  readonly steps: string[] = [];
-  moveTo(x: number, y: number): void {
-    this.steps.push(`M${x},${y}`);
-  }
-  lineTo(x: number, y: number): void {
-    this.steps.push(`L${x},${y}`);
-  }
-}
-
-/** Points at x = 0, 1, 2 ... (frequency = x) with the given y values. */
-function points(ys: (number | null)[], xs?: number[]): PlacedPoint[] {
-  return ys.map((y, i) => ({ frequency: xs?.[i] ?? i, x: xs?.[i] ?? i, y }));
-}
+import { placedPoints as points, RecordingSink } from './testing/recording-sink';
+import { walkTraceByColumns } from './trace-path';
 
 describe('walkTraceByColumns', () => {
   it.each([
@@ -75,28 +60,5 @@ describe('walkTraceByColumns', () => {
     walkTraceByColumns(data, 40, 100, -1, 1, part);
     const tail = whole.steps.slice(whole.steps.indexOf(`L4,${ys[40]}`) + 1);
     expect(part.steps.slice(1)).toEqual(tail);
-  });
-});
-
-describe('walkTraceThinned', () => {
-  it.each([
-    ['drops vertices nearer than the distance, keeps the end', [0, 0.2, 0.4, 3], 1, 'M0,0 L3,0'],
-    ['the last of a stretch is drawn even when near', [0, 2, 2.3], 1, 'M0,0 L2,0 L2.3,0'],
-    ['distance 0 keeps every vertex', [0, 0.1, 0.2], 0, 'M0,0 L0.1,0 L0.2,0'],
-  ])('%s', (_name, xs, distance, expected) => {
-    const data = points(
-      xs.map(() => 0),
-      xs,
-    );
-    const sink = new RecordingSink();
-    walkTraceThinned(data, 0, data.length, -1, distance, sink);
-    expect(sink.steps.join(' ')).toBe(expected);
-  });
-
-  it('breaks at missing values and at the sweep frontier', () => {
-    const data = points([0, 5, null, 5, 9, 1]);
-    const sink = new RecordingSink();
-    walkTraceThinned(data, 0, data.length, 4, 0.5, sink);
-    expect(sink.steps.join(' ')).toBe('M0,0 L1,5 M3,5 L4,9 M5,1');
   });
 });

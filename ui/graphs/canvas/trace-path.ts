@@ -22,12 +22,12 @@ const IN_ORDER: DisorderIndex = -1;
  * sweep frontier (the newest sweep data is not joined to the older data behind
  * it). Stops at the first point whose x value goes backwards.
  */
-function walkStretches(
+export function walkStretches(
   points: readonly PlacedPoint[],
   from: number,
   to: number,
   sweepFrontier: number,
-  visit: (point: PlacedPoint, startsStretch: boolean) => void,
+  visit: (point: PlacedPoint, startsStretch: boolean, index: number) => void,
   endStretch: () => void,
 ): DisorderIndex {
   let previousFrequency = -Infinity;
@@ -50,11 +50,36 @@ function walkStretches(
     if (startsStretch && previousHadValue) {
       endStretch();
     }
-    visit(point, startsStretch);
+    visit(point, startsStretch, i);
     previousHadValue = true;
   }
   endStretch();
   return IN_ORDER;
+}
+
+/** Takes the points of a walk one by one and writes the vertices it keeps of them. */
+export interface VertexReducer {
+  add(x: number, y: number, startsStretch: boolean, index: number): void;
+  /** Writes what the reducer still holds: a stretch of line ends here. */
+  flush(): void;
+}
+
+/** The trace line [from, to) as a reducer keeps it, in stretches (see walkStretches). */
+export function walkReduced(
+  points: readonly PlacedPoint[],
+  from: number,
+  to: number,
+  sweepFrontier: number,
+  reducer: VertexReducer,
+): DisorderIndex {
+  return walkStretches(
+    points,
+    from,
+    to,
+    sweepFrontier,
+    (point, startsStretch, index) => reducer.add(point.x, point.y as number, startsStretch, index),
+    () => reducer.flush(),
+  );
 }
 
 /**
@@ -71,66 +96,11 @@ export function walkTraceByColumns(
   devicePixelRatio: number,
   sink: PathSink,
 ): DisorderIndex {
-  const column = new ColumnReducer(sink, devicePixelRatio);
-  return walkStretches(
-    points,
-    from,
-    to,
-    sweepFrontier,
-    (point, startsStretch) => column.add(point.x, point.y as number, startsStretch),
-    () => column.flush(),
-  );
-}
-
-/**
- * The trace line without the vertices that lie closer than `minDistance` to
- * the last one drawn; the last point of each stretch is always drawn.
- */
-export function walkTraceThinned(
-  points: readonly PlacedPoint[],
-  from: number,
-  to: number,
-  sweepFrontier: number,
-  minDistance: number,
-  sink: PathSink,
-): DisorderIndex {
-  const minSquared = minDistance * minDistance;
-  let lastX = 0;
-  let lastY = 0;
-  let pending: PlacedPoint | null = null;
-  return walkStretches(
-    points,
-    from,
-    to,
-    sweepFrontier,
-    (point, startsStretch) => {
-      const y = point.y as number;
-      if (startsStretch) {
-        sink.moveTo(point.x, y);
-      } else {
-        const dx = point.x - lastX;
-        const dy = y - lastY;
-        if (dx * dx + dy * dy < minSquared) {
-          pending = point;
-          return;
-        }
-        sink.lineTo(point.x, y);
-      }
-      lastX = point.x;
-      lastY = y;
-      pending = null;
-    },
-    () => {
-      if (pending !== null) {
-        sink.lineTo(pending.x, pending.y as number);
-        pending = null;
-      }
-    },
-  );
+  return walkReduced(points, from, to, sweepFrontier, new ColumnReducer(sink, devicePixelRatio));
 }
 
 /** Gathers the points of one device-pixel column and writes at most four vertices for them. */
-class ColumnReducer {
+class ColumnReducer implements VertexReducer {
   private column = NaN;
   private count = 0;
   private startsStretch = false;

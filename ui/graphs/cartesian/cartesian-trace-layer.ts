@@ -88,10 +88,9 @@ export class CartesianTraceLayer extends TraceLayer {
    * touch, with enough of the line around them that the pixels come out as a
    * whole redraw would give them.
    */
-  protected override redrawChanged(first: number, last: number): void {
+  protected override redrawChanged(first: number, last: number, start: number, end: number): void {
     const points = this.points;
     const n = points.length;
-    const [start, end] = this.visibleWindow();
     if (end - start <= 1) {
       this.redrawLine();
       return;

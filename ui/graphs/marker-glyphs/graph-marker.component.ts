@@ -47,14 +47,12 @@ export class GraphMarkerComponent implements OnInit, OnDestroy {
   markerXValueAtGrabPoint = 0;
   snappableMarkers: Marker[] = [];
   justSnapped = false;
-  protected shape = '';
 
   private readonly pointerEntered = (): void => this.hover(true);
   private readonly pointerLeft = (): void => this.hover(false);
   private readonly pressed = (event: PointerEvent): void => this.press(event);
 
   ngOnInit(): void {
-    this.shape = shapeForMarkerType(this.marker().Type ?? MarkerType.NORMAL);
     this.zone.runOutsideAngular(() => {
       this.host.addEventListener('pointerenter', this.pointerEntered);
       this.host.addEventListener('pointerleave', this.pointerLeft);
@@ -67,6 +65,11 @@ export class GraphMarkerComponent implements OnInit, OnDestroy {
     this.host.removeEventListener('pointerenter', this.pointerEntered);
     this.host.removeEventListener('pointerleave', this.pointerLeft);
     this.host.removeEventListener('pointerdown', this.pressed);
+  }
+
+  /** Read at each refresh: a marker made a reference (or normal again) is the same object. */
+  protected get shape(): string {
+    return shapeForMarkerType(this.marker().Type ?? MarkerType.NORMAL);
   }
 
   protected get location(): GlyphLocation | null {

@@ -132,6 +132,17 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
         this.repaintLater();
       }),
     );
+    // Boxes and glyphs are placed in the plot's pixels: a plot that changes size (a second y axis
+    // beside it, a new layout) needs them placed again, whether or not the window did.
+    const canvasSize = this.graph.graphComponentPositions?.canvasSize;
+    if (canvasSize !== undefined) {
+      this.subscriptions.push(
+        canvasSize.resized.subscribe(() => {
+          this.recalculateMarkersToPlot();
+          this.repaintLater();
+        }),
+      );
+    }
     this.zone.runOutsideAngular(() => {
       window.addEventListener('resize', this.windowResized);
       this.host.addEventListener('pointerenter', this.pointerEntered);
@@ -228,6 +239,12 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
       return;
     }
     const graphId = this.gcc.graphId;
+    // A configuration without this graph (another workspace) comes before the view's teardown,
+    // which the next refresh does; the data service has already let the graph's data go.
+    if (this.frame.getGraphFromId(graphId) === null) {
+      this.markersToPlot = [];
+      return;
+    }
     if (this.dataService.getGraphDataFromId(graphId) === null) {
       console.warn(`Tried to recalculate markers for deleted graph ${graphId}`);
       this.markersToPlot = [];

@@ -1,5 +1,5 @@
-import type { DataUpdateJson } from '../../../ui/core/data';
-import { START_HZ, STOP_HZ } from './bench-config';
+import type { DataUpdateJson } from '../../../core/data';
+import { START_HZ, STOP_HZ } from './streaming-graphs-config';
 
 const GRAPHS: readonly [string, 'real' | 'complex'][] = [
   ['g1', 'real'],
@@ -17,13 +17,14 @@ function rows(
   to: number,
   points: number,
   sweep: number,
+  detuning: number,
 ): unknown[][] {
   const out: unknown[][] = [];
   for (let i = from; i < to; i++) {
     const t = i / (points - 1);
     const frequency = START_HZ + t * (STOP_HZ - START_HZ);
     const noise = Math.sin(i * 12.9898 + sweep * 78.233 + channel) * 0.5;
-    const detune = (t - 0.5 - channel * 0.05) * 40;
+    const detune = (t - 0.5 - channel * 0.05 - detuning) * 40;
     const magnitude = 1 / Math.sqrt(1 + detune * detune);
     const phase = -Math.atan(detune) - t * 20;
     if (kind === 'complex') {
@@ -41,13 +42,14 @@ function rows(
 /**
  * The "data_update" messages of one sweep in chunks of `chunk` points, for channels 0 to
  * `traces` - 1 of each graph. Each message is made when it is asked for, so a sweep's input is
- * never held whole.
+ * never held whole. `detuning` moves the resonance by that share of the sweep.
  */
 export function* sweepMessages(
   points: number,
   chunk: number,
   sweep: number,
   traces: number,
+  detuning = 0,
 ): Generator<DataUpdateJson> {
   const channels = Array.from({ length: traces }, (_, channel) => channel);
   for (let from = 0; from < points; from += chunk) {
@@ -55,7 +57,7 @@ export function* sweepMessages(
     const data = GRAPHS.flatMap(([graphId, kind]) =>
       channels.map((channel) => ({
         metadata: { graph_id: graphId, axis: 0, series_context: 'memory', channel },
-        values: { data: rows(kind, graphId, channel, from, to, points, sweep) },
+        values: { data: rows(kind, graphId, channel, from, to, points, sweep, detuning) },
       })),
     );
     yield { current_point_in_sweep: to - 1, number_of_averages: 1, data };
