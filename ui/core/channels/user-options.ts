@@ -1,3 +1,4 @@
+import { validateJsonRecord } from '../json';
 import {
   MeasurementParameter,
   SeriesType,
@@ -57,6 +58,7 @@ export class UserOptions {
   RawAbCustomSeparator = ',';
 
   updateFromJson(json: UserOptionsJson): void {
+    validateJsonRecord(json, 'User options');
     this.ExportDataFormatSet = json.export_format_set;
     this.ExportDataFormat = parseTextFileFormat(json.export_data_format);
     this.ExportLiveChannels = json.export_live_channels;

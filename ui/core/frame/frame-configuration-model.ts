@@ -12,7 +12,7 @@ import {
   SmithGraphConfiguration,
   TraceLayout,
 } from '../graphs';
-import { JsonValidationError, validateJsonObject } from '../json';
+import { JsonValidationError, validateJsonObject, validateJsonRecord } from '../json';
 import {
   ConfigurablePortFunction,
   MeasurementParameter,
@@ -272,7 +272,9 @@ export abstract class FrameConfigurationModel {
   private updateLayoutPlanes(layout: FrameConfigurationJson['layout']): boolean {
     let changed = false;
     const reported = new Set<number>();
+    validateJsonRecord(layout, 'Layout');
     for (const [key, plane] of Object.entries(layout)) {
+      validateJsonRecord(plane, 'Layout plane');
       const number = parseInt(key, 10);
       reported.add(number);
       let traceLayout = this.traceLayouts.get(number);
@@ -302,6 +304,7 @@ export abstract class FrameConfigurationModel {
   /** Keeps a graph while its id is reported, in cell order across all planes. */
   private updatedGraphs(list: GraphConfigurationJson[]): GraphConfiguration[] {
     const updated = list.map((json) => {
+      validateJsonRecord(json, 'Graph configuration');
       const existing = this.graphs.find((graph) => graph.graphId === json.graph_id);
       if (existing === undefined) {
         return this.makeNewGraphConfig(json);

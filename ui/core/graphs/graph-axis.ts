@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../json';
+import { validateJsonObject, validateJsonRecord } from '../json';
 import {
   MeasurementParameter,
   SeriesContext,
@@ -167,8 +167,10 @@ export class GraphAxisWithReference extends GraphAxis {
 function readChannels(
   json: Record<string, Record<string, AxisChannelEntry>>,
 ): Map<SeriesContext, Map<number, AxisChannelEntry>> {
+  validateJsonRecord(json, 'Axis channels');
   const channels = new Map<SeriesContext, Map<number, AxisChannelEntry>>();
   for (const [contextName, entries] of Object.entries(json)) {
+    validateJsonRecord(entries, 'Axis channels of a series context');
     const context = parseSeriesContext(contextName);
     if (context === undefined) {
       continue;

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../json';
+import { validateJsonObject, validateJsonRecord } from '../json';
 import {
   MeasurementParameter,
   SeriesContext,
@@ -136,6 +136,7 @@ export abstract class GraphConfiguration {
     const current = this.axes;
     const updated: GraphAxis[] = [];
     for (const axisJson of axesJson) {
+      validateJsonRecord(axisJson, 'Graph axis');
       const seriesType = parseSeriesType(axisJson.series_type);
       const existing = current.find((axis) => axis.Index === axisJson.axis_index);
       const axis =
