@@ -1,6 +1,7 @@
 // Runs every test runner of the project in turn and ends with one line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { debianPackages, ensurePackages } from './system-packages.mjs';
 
 const INSTALL = {
   name: 'install',
@@ -76,6 +77,16 @@ function countPlaywright(output) {
 function number(text, pattern) {
   const match = pattern.exec(text);
   return match ? Number(match[1]) : 0;
+}
+
+// The browser and desktop tests need Debian packages: root gets them installed, anyone else is
+// told at once which are missing and how to install them, rather than failing at the end.
+const needed = debianPackages().filter((name) => name !== 'chromium' || !process.env.CHROMIUM_PATH);
+const packageProblem = ensurePackages(needed);
+if (packageProblem) {
+  console.log(`\n${packageProblem}\nno tests were run.`);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
 }
 
 let passed = 0;
