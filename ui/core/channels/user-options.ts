@@ -1,4 +1,4 @@
-import { validateJsonRecord } from '../json';
+import { validateJsonObject } from '../json';
 import {
   MeasurementParameter,
   SeriesType,
@@ -34,6 +34,13 @@ export interface UserOptionsJson {
   rawab_export_custom_separator: string;
 }
 
+const CSV_TYPE_LISTS = [
+  'csv_export_s11_types',
+  'csv_export_s21_types',
+  'csv_export_s12_types',
+  'csv_export_s22_types',
+];
+
 /** The export dialog's presets as the back-end remembers them; sends nothing. */
 export class UserOptions {
   ExportDataFormatSet = false;
@@ -58,7 +65,12 @@ export class UserOptions {
   RawAbCustomSeparator = ',';
 
   updateFromJson(json: UserOptionsJson): void {
-    validateJsonRecord(json, 'User options');
+    // The lists are split as text; any other kind would end in a TypeError.
+    validateJsonObject(
+      json,
+      CSV_TYPE_LISTS.map((name) => ({ name, type: 'string' as const })),
+      'User options',
+    );
     this.ExportDataFormatSet = json.export_format_set;
     this.ExportDataFormat = parseTextFileFormat(json.export_data_format);
     this.ExportLiveChannels = json.export_live_channels;

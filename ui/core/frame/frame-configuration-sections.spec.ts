@@ -18,38 +18,40 @@ function brokenUpdate(path: Path, value: unknown): ReturnType<typeof configUpdat
 }
 
 /**
- * The member, the label its failure starts with, and whether leaving it out is no fault here
- * (an entry of a map or list, or a member the frame's own first check requires).
+ * The member, the label its failure starts with, and the bad values that are no fault of it here:
+ * leaving out an entry of a map or list, or a member the frame's own first check requires, and
+ * a text where a text is right.
  */
-const SECTIONS: [Path, string, boolean][] = [
-  [['measurement_parameters'], 'Measurement parameters', true],
-  [['measurement_parameters', 'regions'], 'Graph regions', false],
-  [['measurement_parameters', 'regions', '0'], 'Graph region', true],
-  [['measurement_parameters', 'regions', '0', 'viewport'], 'Graph region', false],
-  [['channels'], 'Channels', false],
-  [['channels', 'visible_contexts'], 'Channels', false],
-  [['channels', 'channels'], 'Channels', false],
-  [['channels', 'channels', '1'], 'Channel list', true],
-  [['channels', 'channels', '1', 0], 'Channel', true],
-  [['time_domain_config'], 'Time domain configuration', false],
-  [['enhancement_config'], 'Enhancement configuration', false],
-  [['de_embed_config'], 'De-embedding configuration', false],
-  [['de_embed_config', 'networks'], 'De-embedding networks', false],
-  [['de_embed_config', 'networks', '0'], 'De-embedding network chain', true],
-  [['de_embed_config', 'networks', '0', 0], 'De-embedding network', true],
-  [['user_options'], 'User options', false],
-  [['layout'], 'Layout', false],
-  [['layout', '0'], 'Layout plane', true],
-  [['graph_config_list', 0], 'Graph configuration', true],
-  [['graph_config_list', 0, 'axes', 0], 'Graph axis', true],
-  [['graph_config_list', 0, 'axes', 0, 'channels'], 'Axis channels', false],
-  [['graph_config_list', 0, 'axes', 0, 'channels', 'user_data'], 'Axis channels', true],
-  [['marker_groups'], 'Marker groups', false],
-  [['marker_groups', '1'], 'Marker group', true],
-  [['markers'], 'Markers', false],
-  [['markers', '1', 'tracking_config'], 'Marker', false],
-  [['markers', '1', 'readouts'], 'Marker', false],
-  [['markers', '1', 'readouts', '0'], 'Marker read-outs', true],
+const SECTIONS: [Path, string, string[]][] = [
+  [['measurement_parameters'], 'Measurement parameters', ['missing']],
+  [['measurement_parameters', 'regions'], 'Graph regions', []],
+  [['measurement_parameters', 'regions', '0'], 'Graph region', ['missing']],
+  [['measurement_parameters', 'regions', '0', 'viewport'], 'Graph region', []],
+  [['channels'], 'Channels', []],
+  [['channels', 'visible_contexts'], 'Channels', []],
+  [['channels', 'channels'], 'Channels', []],
+  [['channels', 'channels', '1'], 'Channel list', ['missing']],
+  [['channels', 'channels', '1', 0], 'Channel', ['missing']],
+  [['time_domain_config'], 'Time domain configuration', []],
+  [['enhancement_config'], 'Enhancement configuration', []],
+  [['de_embed_config'], 'De-embedding configuration', []],
+  [['de_embed_config', 'networks'], 'De-embedding networks', []],
+  [['de_embed_config', 'networks', '0'], 'De-embedding network chain', ['missing']],
+  [['de_embed_config', 'networks', '0', 0], 'De-embedding network', ['missing']],
+  [['user_options'], 'User options', []],
+  [['user_options', 'csv_export_s11_types'], 'User options', ['a text']],
+  [['layout'], 'Layout', []],
+  [['layout', '0'], 'Layout plane', ['missing']],
+  [['graph_config_list', 0], 'Graph configuration', ['missing']],
+  [['graph_config_list', 0, 'axes', 0], 'Graph axis', ['missing']],
+  [['graph_config_list', 0, 'axes', 0, 'channels'], 'Axis channels', []],
+  [['graph_config_list', 0, 'axes', 0, 'channels', 'user_data'], 'Axis channels', ['missing']],
+  [['marker_groups'], 'Marker groups', []],
+  [['marker_groups', '1'], 'Marker group', ['missing']],
+  [['markers'], 'Markers', []],
+  [['markers', '1', 'tracking_config'], 'Marker', []],
+  [['markers', '1', 'readouts'], 'Marker', []],
+  [['markers', '1', 'readouts', '0'], 'Marker read-outs', ['missing']],
 ];
 
 const BAD_VALUES: [string, unknown][] = [
@@ -59,8 +61,8 @@ const BAD_VALUES: [string, unknown][] = [
   ['a text', 'x'],
 ];
 
-const cases = SECTIONS.flatMap(([path, label, isEntry]) =>
-  BAD_VALUES.filter(([name]) => name !== 'missing' || !isEntry).map(
+const cases = SECTIONS.flatMap(([path, label, notFaults]) =>
+  BAD_VALUES.filter(([name]) => !notFaults.includes(name)).map(
     ([name, value]) => [path.join('.'), name, path, value, label] as const,
   ),
 );
