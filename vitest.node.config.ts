@@ -8,6 +8,7 @@ export default defineConfig({
       'shell/**/*.spec.ts',
       'common/**/*.spec.ts',
       'eslint.config.spec.ts',
+      'scripts/**/*.spec.mjs',
     ],
     environment: 'node',
     testTimeout: 20000,

@@ -1,3 +1,4 @@
+import { PORT_IN_USE_EXIT_CODE, portInUseAdvice } from '../common/back-end-process';
 import { FileRequests } from './handlers/file-requests';
 import { configUpdatePayload } from './handlers/state-publisher';
 import { registerStateRequests } from './handlers/state-requests';
@@ -121,8 +122,16 @@ function logCrashes(logger: Logger): void {
 const logger = standardErrorLogger();
 logCrashes(logger);
 void main(logger).catch((error: unknown) => {
+  if (isPortInUse(error)) {
+    logger.fatal(`rezoruzud could not start: ${portInUseAdvice(error.port)}`);
+    process.exit(PORT_IN_USE_EXIT_CODE);
+  }
   logger.fatal(
     `rezoruzud could not start: ${error instanceof Error ? error.message : String(error)}`,
   );
   process.exit(EXIT_FAILED);
 });
+
+function isPortInUse(error: unknown): error is NodeJS.ErrnoException & { port?: number } {
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+}

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { PORT_IN_USE_EXIT_CODE } from '../common/back-end-process';
 import { StandIn } from '../e2e/support/stand-in';
 import { initialKits } from './calibration/calibration-kits';
 import { MAX_FRAME_BYTES, MAX_UPLOAD_BYTES } from '../common/upload-limit';
@@ -242,6 +243,21 @@ describe('bin/rezoruzud', () => {
     );
     standIn.process.stdin.end();
     expect(await exited).toBe(0);
+  });
+
+  it('a port that another process holds ends the start with its own exit code and advice', async () => {
+    const first = await start();
+    const port = first.hostPort.split(':').at(-1)!;
+    const child = spawn(join(ROOT, 'bin/rezoruzud'), [folder()], {
+      env: { ...process.env, REZORUZUD_PORT: port },
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const code = await new Promise<number | null>((done) => child.once('exit', (c) => done(c)));
+    expect(code).toBe(PORT_IN_USE_EXIT_CODE);
+    expect(stderr).toContain(`[FATAL]`);
+    expect(stderr).toContain(`Port ${port} is already in use`);
+    expect(stderr).toContain('REZORUZUD_PORT');
   });
 
   it.each([

@@ -1,9 +1,12 @@
 // Starts the program from a fresh checkout: installs and builds what is missing, then runs it.
+// A build runs only when a source changed since the last one, so a second start is quick.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { buildIsStale, recordBuild, sourceFingerprint } from './build-stamp.mjs';
+import { debianPackages, missingPackages, missingPackagesMessage } from './system-packages.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,21 +18,41 @@ function runOrExit(command, args) {
   }
 }
 
-if (!existsSync(join(ROOT, 'node_modules'))) runOrExit('npm', ['ci']);
-runOrExit('npm', ['run', 'build']);
+/** A Chromium the shell can run: the CHROMIUM_PATH setting or `chromium` on PATH. */
+function chromiumFound() {
+  if (process.env.CHROMIUM_PATH) return true;
+  return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).status === 0;
+}
+
+/** Stops before any build when the desktop program could not open its windows. */
+function checkDesktopPackages() {
+  const missing = missingPackages(debianPackages({ runOnly: true })).filter(
+    (name) => name !== 'chromium' || !chromiumFound(),
+  );
+  if (!chromiumFound() && !missing.includes('chromium')) missing.unshift('chromium');
+  if (missing.length === 0) return;
+  console.error(missingPackagesMessage(missing));
+  process.exit(1);
+}
 
 const hasDisplay =
   process.platform !== 'linux' || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+if (hasDisplay && process.platform === 'linux') checkDesktopPackages();
+
+if (!existsSync(join(ROOT, 'node_modules'))) runOrExit('npm', ['ci']);
+// Taken before the build, so that a file saved while it runs makes the next start build again.
+const fingerprint = sourceFingerprint(ROOT);
+if (buildIsStale(ROOT, fingerprint)) {
+  runOrExit('npm', ['run', 'build']);
+  recordBuild(ROOT, fingerprint);
+}
+
 if (hasDisplay) {
-  // The desktop program: the shell starts bin/rezoruzud and opens the windows.
-  const shell = spawn(process.execPath, [join(ROOT, 'dist/node/shell/main.js')], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  // Ctrl+C reaches the shell too (same process group); it runs its own orderly shutdown.
-  process.on('SIGINT', () => undefined);
-  process.on('SIGTERM', () => shell.kill('SIGTERM'));
-  shell.on('exit', (code) => process.exit(code ?? 1));
+  // The desktop program: the shell starts bin/rezoruzud and opens the windows. It runs in this
+  // process (one Node start less) and ends it itself, with its own exit code; Ctrl+C and the
+  // other quit requests reach its orderly shutdown.
+  process.chdir(ROOT);
+  await import(pathToFileURL(join(ROOT, 'dist/node/shell/main.js')).href);
 } else {
   await startWithoutDisplay();
 }

@@ -1,6 +1,7 @@
 // Runs every test runner of the project in turn and ends with one line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { debianPackages, ensurePackages } from './system-packages.mjs';
 
 const INSTALL = {
   name: 'install',
@@ -86,6 +87,16 @@ const COUNTERS = {
   // Nothing to count but the exit code, which the unreported failure below takes care of.
   'exit code': () => ({ passed: 0, failed: 0 }),
 };
+
+// The browser and desktop tests need Debian packages: root gets them installed, anyone else is
+// told at once which are missing and how to install them, rather than failing at the end.
+const needed = debianPackages().filter((name) => name !== 'chromium' || !process.env.CHROMIUM_PATH);
+const packageProblem = ensurePackages(needed);
+if (packageProblem) {
+  console.log(`\n${packageProblem}\nno tests were run.`);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 let passed = 0;
 let failed = 0;

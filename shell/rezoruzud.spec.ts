@@ -72,6 +72,15 @@ describe('back-end process', () => {
     );
   });
 
+  it('a taken port fails the start with advice and is no crash', async () => {
+    const { rez, hooks } = backend('port-in-use');
+    await expect(rez.spawnRezOruzud()).rejects.toThrow(/already in use.*REZORUZUD_PORT/);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(hooks.gracefulShutdown).not.toHaveBeenCalled();
+    expect(hooks.showErrorBox).not.toHaveBeenCalled();
+    expect(rez.serverProcess).toBeUndefined();
+  });
+
   it('a program that cannot start fails the start and is no crash', async () => {
     const rez = backend('split');
     const missing = new RezOruzud(

@@ -1,4 +1,5 @@
 import { ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
+import { PORT_IN_USE_EXIT_CODE, PORT_SETTING, portInUseAdvice } from '../common/back-end-process';
 import { Log } from './logging';
 
 export const READY_PHRASE = 'Websock server is ready to accept connections on ';
@@ -32,10 +33,23 @@ export interface RezOruzudHooks {
   gracefulShutdown(): void;
 }
 
+/** The back-end could not take its port; the message says what to do. */
+export class PortInUseError extends Error {
+  constructor(port: string | undefined) {
+    super(portInUseAdvice(port));
+    this.name = 'PortInUseError';
+  }
+}
+
 /** Starts, supervises and stops the measurement back-end. */
 export class RezOruzud {
   serverProcess: ChildProcessWithoutNullStreams | undefined;
-  private readonly crashHandler = (code: number | null): void => void this.onRezoruzudCrash(code);
+  /** Takes an exit before the ready line that means a start failure rather than a crash. */
+  private startFailure: ((code: number | null) => boolean) | undefined;
+  private readonly crashHandler = (code: number | null): void => {
+    if (this.startFailure?.(code)) return;
+    void this.onRezoruzudCrash(code);
+  };
 
   constructor(
     private readonly options: RezOruzudOptions,
@@ -49,8 +63,17 @@ export class RezOruzud {
       const settle = (action: () => void): void => {
         if (settled) return;
         settled = true;
+        this.startFailure = undefined;
         clearTimeout(timer);
         action();
+      };
+      // A taken port is a start that failed, with advice, not the back-end's crash.
+      this.startFailure = (code) => {
+        if (code !== PORT_IN_USE_EXIT_CODE) return false;
+        this.serverProcess = undefined;
+        const env = this.options.env ?? process.env;
+        settle(() => reject(new PortInUseError(env[PORT_SETTING] || undefined)));
+        return true;
       };
       const timer = setTimeout(
         () => settle(() => reject(new Error('rezoruzud took too long to start...'))),
@@ -99,6 +122,14 @@ export class RezOruzud {
       'The background process used to communicate with the VNA has exited unexpectedly. Please restart the application.',
     );
     this.hooks.gracefulShutdown();
+  }
+
+  /**
+   * From the start of the orderly shutdown the back-end's exit is expected: a back-end that the
+   * same interrupt has already ended (Ctrl+C reaches the whole process group) is no crash.
+   */
+  expectExit(): void {
+    this.serverProcess?.off('close', this.crashHandler);
   }
 
   async shutdownRezOruzud(): Promise<void> {

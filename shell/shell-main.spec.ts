@@ -12,7 +12,12 @@ import { FakeDialogs, FakeWindow, FakeWindowHost } from './testing/fake-window-h
 const FAKE_BACKEND = resolve(__dirname, 'testing/fake-rezoruzud.mjs');
 
 function setUp(
-  options: { numStartups?: number; executable?: string; developmentRun?: boolean } = {},
+  options: {
+    numStartups?: number;
+    executable?: string;
+    developmentRun?: boolean;
+    backEndMode?: string;
+  } = {},
 ) {
   const home = mkdtempSync(join(tmpdir(), 'shell-main-'));
   const paths = new Paths('linux', home, '', '/opt/lumetra/lumetra');
@@ -55,7 +60,12 @@ function setUp(
         executable: options.executable ?? FAKE_BACKEND,
         cwd: __dirname,
         appDataDirectory: paths.getAppDataDirectory(),
-        env: { ...process.env, FAKE_MODE: 'split', FAKE_ADDRESS: '0.0.0.0:9002' },
+        env: {
+          ...process.env,
+          FAKE_MODE: options.backEndMode ?? 'split',
+          FAKE_ADDRESS: '0.0.0.0:9002',
+          REZORUZUD_PORT: '9002',
+        },
       },
       udevRulesDir: join(home, 'no-rules'),
     },
@@ -232,6 +242,29 @@ describe('start-up', () => {
     expect(log.trimEnd().split('\n').at(-1)).toMatch(/Shutting down logger$/);
   });
 
+  it('a back-end ended by the same interrupt as the shell is no crash; the pages going away are not logged', async () => {
+    const backend = shell.main.rezOruzud.serverProcess!;
+    // Hiding a real window takes a moment, in which the interrupted back-end exits.
+    shell.win.hide = () => new Promise((done) => setTimeout(done, 300));
+    const shutdown = shell.main.gracefulShutdown();
+    backend.kill('SIGINT');
+    shell.win.writeConsole({
+      level: 3,
+      text: '{"fn":"handleError","file":"rpc.service.ts","ln":"99"}RpcTransportError: WebSocket closed:  (code: 1006)',
+      line: 1,
+      source: 'main.js',
+    });
+    await shutdown;
+    expect(shell.spoken.filter((l) => /exited with code|WebSocket closed/.test(l))).toEqual([]);
+    expect(shell.dialogs.shown).toEqual([]);
+    expect(shell.exit).toHaveBeenCalledWith(0);
+    const log = readFileSync(
+      join(shell.paths.getLogDir(), `${shell.logging.sessionId}.txt`),
+      'utf8',
+    );
+    expect(log).not.toMatch(/exited with code|WebSocket closed|ERROR/);
+  });
+
   it('an uncaught fault shows the Fatal Error box, ends the back-end and exits 1', async () => {
     const backend = shell.main.rezOruzud.serverProcess!;
     const exited = new Promise((done) => backend.once('exit', done));
@@ -278,6 +311,17 @@ describe('a back-end that cannot start', () => {
         l.startsWith('Issue launching rezoruzud: Error: spawn /nonexistent/rezoruzud ENOENT'),
       ),
     ).toBe(true);
+  });
+
+  it('a port in use: "Cannot start server" says what to do, and it is no crash', async () => {
+    const shell = await started({ backEndMode: 'port-in-use' });
+    await vi.waitFor(() => expect(shell.exit).toHaveBeenCalledWith(0));
+    expect(shell.dialogs.shown).toEqual([
+      expect.stringMatching(
+        /^Cannot start server: Port 9002 is already in use: another instance .* REZORUZUD_PORT/,
+      ),
+    ]);
+    expect(shell.spoken.some((l) => l.includes('exited with code'))).toBe(false);
   });
 
   it('development run: goes on without an address', async () => {

@@ -14,7 +14,7 @@ import {
   WindowHost,
 } from './platform/window-host';
 import { PopoutWindows } from './popout-windows';
-import { RezOruzud, RezOruzudOptions } from './rezoruzud';
+import { PortInUseError, RezOruzud, RezOruzudOptions } from './rezoruzud';
 import { SaveFile } from './save-file';
 import { Splash } from './splash';
 import { UDev } from './udev';
@@ -164,7 +164,8 @@ export class ShellMain {
       if (this.doingGracefulShutdown) return;
       logging.log('Issue launching rezoruzud: %O', error);
       if (!this.settings.developmentRun) {
-        await dialogs.showErrorBox('Cannot start server', CANNOT_START_TEXT);
+        const text = error instanceof PortInUseError ? error.message : CANNOT_START_TEXT;
+        await dialogs.showErrorBox('Cannot start server', text);
         void this.gracefulShutdown();
         return;
       }
@@ -209,7 +210,10 @@ export class ShellMain {
       visible: false,
     });
     this.bridge.senders.admit(window);
-    window.onConsole((entry) => captureConsoleEntry(entry, this.parts.logging));
+    // Once the shutdown runs, a page only reports its connection going away with the back-end.
+    window.onConsole((entry) => {
+      if (!this.doingGracefulShutdown) captureConsoleEntry(entry, this.parts.logging);
+    });
     return window;
   }
 
@@ -259,6 +263,7 @@ export class ShellMain {
 
   private async runShutdown(): Promise<void> {
     const { host, logging } = this.parts;
+    this.rezOruzud.expectExit();
     host.offAllWindowsClosed();
     // Each window step may fail when the browser is already gone; the shutdown goes on regardless.
     await this.win?.hide().catch(() => undefined);

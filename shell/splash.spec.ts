@@ -64,6 +64,16 @@ describe('splash', () => {
     expect(window.sent).toHaveLength(1);
   });
 
+  it('once the splash has closed, a repeated status is logged once, a new one again', () => {
+    splash.setSplashStatus('Connecting to device...', 60);
+    splash.hideSplashScreen();
+    for (let search = 0; search < 5; search += 1) {
+      splash.updateSplashStatus('Connecting to device...', 60);
+    }
+    splash.setSplashStatus('Connecting to device', null);
+    expect(log.log.mock.calls).toEqual([['Connecting to device...'], ['Connecting to device']]);
+  });
+
   it('a close request of the splash starts the shutdown', () => {
     window.end();
     expect(closeRequest).toHaveBeenCalledTimes(1);

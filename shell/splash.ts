@@ -17,6 +17,8 @@ export class Splash {
   splashProgress = 0;
   private tickerDelay: NodeJS.Timeout | undefined;
   private ticker: NodeJS.Timeout | undefined;
+  private closed = false;
+  private lastLoggedMessage: string | undefined;
 
   constructor(
     private readonly host: WindowHost,
@@ -55,7 +57,12 @@ export class Splash {
   }
 
   setSplashStatus(message: string | null, progress: number | null): void {
-    if (message !== null) this.log.log(message);
+    // After the splash has closed, the hardware search repeats its status every 3 s: one line is enough.
+    const repeated = this.closed && message === this.lastLoggedMessage;
+    if (message !== null && !repeated) {
+      this.log.log(message);
+      this.lastLoggedMessage = message;
+    }
     const window = this.window;
     if (!window || window.isDestroyed()) return;
     const status: SplashStatus = { message, progress };
@@ -81,6 +88,7 @@ export class Splash {
   hideSplashScreen(): void {
     const window = this.window;
     this.window = undefined;
+    this.closed = true;
     // Destroying is not a close request, so it starts no shutdown.
     if (window && !window.isDestroyed()) window.destroy().catch(() => undefined);
   }

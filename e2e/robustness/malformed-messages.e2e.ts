@@ -1,7 +1,7 @@
-import { expect, Page, test, WebSocketRoute } from '@playwright/test';
-import { BackEndClient } from '../graphs/back-end-client';
+import { expect, test } from '@playwright/test';
 import { hoverTraces } from '../graphs-interaction/interaction-bench';
 import { DemoBench } from '../graphs/demo-bench';
+import { openDemoBench } from './page-socket';
 
 const bench = DemoBench.use();
 
@@ -111,7 +111,7 @@ const BAD_FRAMES: BadFrame[] = [
         ],
       });
     },
-    logged: 'Skipping a data update entry that is no object: null',
+    logged: 'Skipping 2 data update entries that are no object, the first: null',
   },
   {
     name: 'a status update with an unknown type',
@@ -142,53 +142,11 @@ const BAD_FRAMES: BadFrame[] = [
   },
 ];
 
-/**
- * The page's socket passed through to the stand-in both ways, with frames of our own sent to the
- * page and a change to every frame the stand-in sends from now on.
- */
-class PageSocket {
-  private route: WebSocketRoute | undefined;
-  private change: (frame: string) => string = (frame) => frame;
-
-  static async route(page: Page, address: string): Promise<PageSocket> {
-    const socket = new PageSocket();
-    await page.routeWebSocket(address, (ws) => {
-      const server = ws.connectToServer();
-      server.onMessage((frame) => ws.send(socket.change(String(frame))));
-      socket.route = ws;
-    });
-    return socket;
-  }
-
-  send(frame: string): void {
-    if (this.route === undefined) throw new Error('the page has opened no socket');
-    this.route.send(frame);
-  }
-
-  changeEveryFrame(change: (frame: string) => string): void {
-    this.change = change;
-  }
-}
-
-/** The demo band-pass filter on the default 2 x 2 bench, and a second client of the stand-in. */
-async function openDemoBench(
-  page: Page,
-): Promise<{ socket: PageSocket; client: BackEndClient; logs: string[]; pageErrors: string[] }> {
-  const standIn = await bench.pages.startStandIn();
-  const socket = await PageSocket.route(page, standIn.address);
-  const logs: string[] = [];
-  const pageErrors: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  const client = await bench.open(page, standIn);
-  return { socket, client, logs, pageErrors };
-}
-
 test('malformed frames are logged and dropped, and the window keeps following the back-end', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  const { socket, client, logs, pageErrors } = await openDemoBench(page);
+  const { socket, client, logs, pageErrors } = await openDemoBench(bench, page);
   const first = page.locator('graph-container').first();
   const start = first.locator('graph-sweep-control-buttons .sweep-start .number-field-box');
 
@@ -222,7 +180,7 @@ test('malformed frames are logged and dropped, and the window keeps following th
 });
 
 test('a bad entry in every sweep frame costs none of the good entries', async ({ page }) => {
-  const { socket, client, logs, pageErrors } = await openDemoBench(page);
+  const { socket, client, logs, pageErrors } = await openDemoBench(bench, page);
   socket.changeEveryFrame((frame) => {
     const message = JSON.parse(frame) as Json;
     if (message.message_type !== 'data_update') return frame;
@@ -230,8 +188,6 @@ test('a bad entry in every sweep frame costs none of the good entries', async ({
   });
   await client.call('change_measurement_state', { action: 'start' });
   await hoverTraces(page, page.locator('graph-container').first(), 0.5, 0.5);
-  expect(logs.some((text) => text.includes('Skipping a data update entry that is no object'))).toBe(
-    true,
-  );
+  expect(logs.some((text) => text.includes('data update entries that are no object'))).toBe(true);
   expect(pageErrors).toEqual([]);
 });

@@ -115,14 +115,18 @@ test('a back-end killed during the run shows the Error box, then the orderly shu
 test('an interrupt (Ctrl+C) during the run ends through the orderly shutdown', async ({
   browserName: _,
 }) => {
-  shell = bench.startShell();
+  shell = bench.startShell({ processGroup: true });
   await expect.poll(() => mainWindowState(), { timeout: 30_000 }).toBe('maximized');
-  shell.child.kill('SIGINT');
+  // As from a terminal: the interrupt reaches the shell, its back-end and Chromium together.
+  process.kill(-shell.child.pid!, 'SIGINT');
 
   expect(await shell.exited).toBe(0);
   const log = shell.logText();
   expect(log).toContain('Killing rezoruzud...');
   expect(log).toContain('rezoruzud exited.');
+  expect(log).not.toContain('exited with code');
+  expect(log).not.toContain('WebSocket closed');
+  expect(log).not.toMatch(/\[ERROR\]/);
   expect(log.trimEnd().split('\n').at(-1)).toMatch(/Shutting down logger$/);
 });
 

@@ -43,9 +43,13 @@ export class ShellProcess {
   /**
    * Starts the shell. The udev warning is switched off in the boot state so that no box stands in
    * the way, unless `udevWarning` asks for it: then the boot state allows it and the check looks in
-   * an empty rules folder.
+   * an empty rules folder. With `processGroup` the shell leads a process group of its own, as a
+   * program started from a terminal does, so that an interrupt can reach it and its children at once.
    */
-  static start(desktop: VirtualDesktop, options: { udevWarning?: boolean } = {}): ShellProcess {
+  static start(
+    desktop: VirtualDesktop,
+    options: { udevWarning?: boolean; processGroup?: boolean } = {},
+  ): ShellProcess {
     const appData = join(desktop.home, '.lumetra5');
     mkdirSync(appData, { recursive: true });
     const warn = options.udevWarning === true;
@@ -63,6 +67,7 @@ export class ShellProcess {
       cwd: ROOT,
       env: { ...desktop.env, REZORUZUD_PORT: '0' },
       stdio: ['pipe', 'pipe', 'pipe', 'pipe'],
+      detached: options.processGroup === true,
     });
     return new ShellProcess(child, desktop);
   }

@@ -14,6 +14,8 @@ if (mode === 'split') {
   setTimeout(() => process.stderr.write(info(`${phrase}9.9.9.9:9`)), 100);
 }
 if (mode === 'crash') setTimeout(() => process.exit(3), 100);
+// The back-end's exit code for a port that another process holds.
+if (mode === 'port-in-use') setTimeout(() => process.exit(98), 50);
 
 process.stdin.setEncoding('utf8');
 let input = '';

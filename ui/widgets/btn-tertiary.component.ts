@@ -4,7 +4,12 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 @Component({
   selector: 'btn-tertiary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button type="button" class="btn-tertiary-body" [class]="stateClass()">
+  template: `<button
+    type="button"
+    class="btn-tertiary-body"
+    [class]="stateClass()"
+    [disabled]="Disabled()"
+  >
     {{ Label() }}
   </button>`,
 })

@@ -1,3 +1,4 @@
+import { validateJsonList } from '../../../common/json';
 import { CalibrationRecord } from './calibration-record';
 
 /** The stored calibrations, in the back-end's order. */
@@ -9,7 +10,7 @@ export class CalibrationHistory {
    * failure reaches the caller.
    */
   updateFromJson(json: unknown): void {
-    if (!Array.isArray(json)) throw new Error('calibration history should be a list');
+    validateJsonList(json, 'Calibration history');
     this.Calibrations = [];
     for (const item of json) this.Calibrations.push(new CalibrationRecord(item));
   }

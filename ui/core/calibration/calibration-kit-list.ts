@@ -1,3 +1,5 @@
+import { validateJsonList } from '../../../common/json';
+
 /** A calibration kit as the back-end reports it; only `metadata.uuid` is read here. */
 export interface CalibrationKit {
   metadata: { uuid: string; [key: string]: unknown };
@@ -9,7 +11,7 @@ export class CalibrationKitList {
   CalibrationKits: CalibrationKit[] = [];
 
   updateFromJson(json: unknown): void {
-    if (!Array.isArray(json)) throw new Error('calibration kits should be a list');
+    validateJsonList(json, 'Calibration kits');
     this.CalibrationKits = json as CalibrationKit[];
   }
 

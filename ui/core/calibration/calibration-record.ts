@@ -1,4 +1,4 @@
-import { validateJsonObject } from '../../../common/json';
+import { validateJsonRecord } from '../../../common/json';
 import {
   CalibrationType,
   MeasurementParameter,
@@ -59,7 +59,7 @@ export class CalibrationRecord {
   declare readonly UnknownThruLength?: number;
 
   constructor(json: unknown) {
-    validateJsonObject(json, [], 'calibration record');
+    validateJsonRecord(json, 'calibration record');
     const record = json as Record<string, unknown>;
     this.RezOruzudId = record['id'] as string;
     this.InstrumentSerial = record['instrument_serial'] as string;

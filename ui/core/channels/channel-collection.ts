@@ -1,3 +1,4 @@
+import { isJsonRecord, validateJsonList, validateJsonObject } from '../../../common/json';
 import type { ConnectionService } from '../connection';
 import {
   SeriesContext,
@@ -27,6 +28,14 @@ export class ChannelCollection {
   }
 
   updateFromJson(json: ChannelsJson): void {
+    validateJsonObject(
+      json,
+      [
+        { name: 'visible_contexts', validator: isJsonRecord },
+        { name: 'channels', validator: isJsonRecord },
+      ],
+      'Channels',
+    );
     for (const [name, shown] of Object.entries(json.visible_contexts)) {
       const context = parseSeriesContext(name);
       if (context !== undefined) {
@@ -132,7 +141,9 @@ export class ChannelCollection {
     met: Set<Channel>,
   ): void {
     const channels = this.Channels.get(context) as Map<number, Channel>;
+    validateJsonList(list, 'Channel list');
     for (const entry of list) {
+      validateJsonObject(entry, [{ name: 'index', type: 'number' }], 'Channel');
       let channel = channels.get(entry.index);
       if (channel === undefined) {
         channel = new Channel(this, entry.index, context, entry.visible);

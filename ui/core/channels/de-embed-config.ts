@@ -1,3 +1,4 @@
+import { validateJsonList, validateJsonObject, validateJsonRecord } from '../../../common/json';
 import { Subject } from 'rxjs';
 
 import type { ConnectionService } from '../connection';
@@ -42,6 +43,7 @@ export class DeEmbedConfig {
   }
 
   updateFromJson(json: DeEmbedConfigJson): void {
+    validateJsonRecord(json, 'De-embedding configuration');
     this.port1Offset = NumberValue.fromJSON(json.port_1_offset, 'distance');
     this.port2Offset = NumberValue.fromJSON(json.port_2_offset, 'distance');
     this.dielectricConstant = json.dielectric_constant;
@@ -161,10 +163,15 @@ function sourceOf(wireValue: number, current: NormalisationSource): Normalisatio
 function readNetworks(
   json: Record<string, { port: number; order: number; name: string }[]>,
 ): Map<number, DeEmbedNetwork[]> {
+  validateJsonRecord(json, 'De-embedding networks');
   const networks = new Map<number, DeEmbedNetwork[]>();
   for (const [key, list] of Object.entries(json)) {
+    validateJsonList(list, 'De-embedding network chain');
     const chain = list
-      .map((entry) => new DeEmbedNetwork(entry.port, entry.order, entry.name))
+      .map((entry) => {
+        validateJsonObject(entry, ['port', 'order', 'name'], 'De-embedding network');
+        return new DeEmbedNetwork(entry.port, entry.order, entry.name);
+      })
       .sort((a, b) => a.Order - b.Order);
     networks.set(parseInt(key, 10), chain);
   }

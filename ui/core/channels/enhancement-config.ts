@@ -1,3 +1,4 @@
+import { validateJsonRecord } from '../../../common/json';
 import type { ConnectionService } from '../connection';
 import type { RpcService } from '../rpc';
 import type { EnhancementConfigJson } from '../../../common/wire/config-update-json';
@@ -21,6 +22,7 @@ export class EnhancementConfig {
   }
 
   updateFromJson(json: EnhancementConfigJson): void {
+    validateJsonRecord(json, 'Enhancement configuration');
     this.applyAveraging = json.apply_averaging;
     this.applySmoothing = json.apply_smoothing;
     this.groupDelayAperture = json.group_delay_aperture;

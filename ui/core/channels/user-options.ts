@@ -1,3 +1,4 @@
+import { validateJsonObject } from '../../../common/json';
 import {
   MeasurementParameter,
   SeriesType,
@@ -9,6 +10,13 @@ import {
   parseTouchstoneDataFormat,
 } from '../../../common/measurement';
 import type { UserOptionsJson } from '../../../common/wire/config-update-json';
+
+const CSV_TYPE_LISTS = [
+  'csv_export_s11_types',
+  'csv_export_s21_types',
+  'csv_export_s12_types',
+  'csv_export_s22_types',
+];
 
 /** The export dialog's presets as the back-end remembers them; sends nothing. */
 export class UserOptions {
@@ -34,6 +42,12 @@ export class UserOptions {
   RawAbCustomSeparator = ',';
 
   updateFromJson(json: UserOptionsJson): void {
+    // The lists are split as text; any other kind would end in a TypeError.
+    validateJsonObject(
+      json,
+      CSV_TYPE_LISTS.map((name) => ({ name, type: 'string' as const })),
+      'User options',
+    );
     this.ExportDataFormatSet = json.export_format_set;
     this.ExportDataFormat = parseTextFileFormat(json.export_data_format);
     this.ExportLiveChannels = json.export_live_channels;

@@ -165,9 +165,37 @@ describe('DataService "data_update"', () => {
     });
     expect(data.getGraphDataFromId('g1')?.seriesDataList[0].data.map((p) => p.value)).toEqual([-3]);
     expect(data.getCurrentPointInSweep()).toBe(3);
-    expect(warnings).toHaveBeenCalledWith('Skipping a data update entry that is no object: null');
-    expect(warnings).toHaveBeenCalledWith('Skipping a data update entry that is no object: 7');
+    expect(warnings).toHaveBeenCalledWith(
+      'Skipping 3 data update entries that are no object, the first: null',
+    );
   });
+
+  const FLOOD = 100_000;
+  it.each<[string, unknown, string]>([
+    ['no object', 7, `Skipping ${FLOOD} data update entries that are no object, the first: 7`],
+    [
+      'a marker read-out of an unknown field',
+      readoutEntry('bogus', [['1', 1]]),
+      `Skipping series while parsing marker data (missing metadata?) (${FLOOD} skipped in this update; the first follows)`,
+    ],
+    [
+      'a marker read-out without values',
+      { metadata: { axis: -3, type: 'log_mag', measurement_parameter: 0 } },
+      `Skipping series while parsing marker data (missing metadata?) (${FLOOD} skipped in this update; the first follows)`,
+    ],
+  ])(
+    'logs a flood of entries that are %s once for the message, with the count',
+    (_name, bad, text) => {
+      const { data, deliver, warnings } = setUp();
+      const flood = Array.from({ length: FLOOD }, () => bad);
+      deliver({ data: [...flood, traceEntry('g1', [[1, -3]])] });
+      expect(warnings.mock.calls.length).toBeLessThanOrEqual(3);
+      expect(warnings).toHaveBeenCalledWith(text);
+      expect(data.getGraphDataFromId('g1')?.seriesDataList[0].data.map((p) => p.value)).toEqual([
+        -3,
+      ]);
+    },
+  );
 
   it.each<[string, object, string]>([
     ['without data', {}, "Data update should have a field 'data'"],

@@ -20,6 +20,7 @@ import { StatusService } from '../status/status.service';
 import { DataEntryJson, DataUpdateJson, isReadoutEntry } from './data-update';
 import { GraphData, makeGraphData } from './graph-data';
 import type { SeriesData } from './series-data';
+import { SkippedEntries } from './skipped-entries';
 import { StatsService } from './stats.service';
 import type { MarkerJson } from '../../../common/wire/config-update-json';
 
@@ -146,15 +147,19 @@ export class DataService implements NotificationHandler {
   /** An update without a list of entries is refused whole; an entry that is no object is skipped. */
   private processDataUpdate(message: DataUpdateJson): void {
     validateJsonObject(message, [{ name: 'data', validator: Array.isArray }], 'Data update');
-    const entries = message.data.filter(isEntryObject);
+    const entries = entryObjects(message.data);
     const currentPoint = message.current_point_in_sweep;
     this._currentPointInSweep = currentPoint;
     this._numberOfAverages = message.number_of_averages;
+    const readoutFaults = new SkippedEntries(
+      'Skipping series while parsing marker data (missing metadata?)',
+    );
     for (const entry of entries) {
       if (isReadoutEntry(entry)) {
-        this.applyReadoutEntry(entry);
+        this.applyReadoutEntry(entry, readoutFaults);
       }
     }
+    readoutFaults.report();
     this.statsService.dataUpdateReceived(currentPoint);
     this.mergeTraces(entries);
     if (message.marker_config !== undefined) {
@@ -165,8 +170,8 @@ export class DataService implements NotificationHandler {
     this.askForNextSweep(currentPoint);
   }
 
-  /** One faulty entry is logged and skipped; the others still apply. */
-  private applyReadoutEntry(entry: DataEntryJson): void {
+  /** One faulty entry is skipped (and counted for the message's one warning); the others still apply. */
+  private applyReadoutEntry(entry: DataEntryJson, faults: SkippedEntries): void {
     // Guards one marker entry: a malformed one must not cost the rest of the message.
     try {
       const metadata = entry.metadata as NonNullable<DataEntryJson['metadata']>;
@@ -191,13 +196,14 @@ export class DataService implements NotificationHandler {
         marker.dataIsWrong = false;
       }
     } catch (error) {
-      console.warn('Skipping series while parsing marker data (missing metadata?)');
-      console.warn(errorMessage(error));
-      console.warn(entry);
+      faults.add(error, entry);
     }
   }
 
   private mergeTraces(entries: DataEntryJson[]): void {
+    const faults = new SkippedEntries(
+      'Skipping series while parsing graph data (series could be null?)',
+    );
     for (const graphData of this._graphDataMap.values()) {
       for (const series of graphData.seriesDataList) {
         // Guards one series: a bad entry for it must not stop the others from updating.
@@ -207,12 +213,11 @@ export class DataService implements NotificationHandler {
             series.updateFromJson(entry);
           }
         } catch (error) {
-          console.warn('Skipping series while parsing graph data (series could be null?)');
-          console.warn(errorMessage(error));
-          console.warn(series);
+          faults.add(error, series);
         }
       }
     }
+    faults.report();
   }
 
   /** Only the main window asks for sweeps, once the last point of one has arrived. */
@@ -239,10 +244,19 @@ export class DataService implements NotificationHandler {
   }
 }
 
-function isEntryObject(entry: unknown): entry is DataEntryJson {
-  if (typeof entry === 'object' && entry !== null) return true;
-  console.warn(`Skipping a data update entry that is no object: ${JSON.stringify(entry)}`);
-  return false;
+/** The entries that are objects; the others are dropped with one warning for the message. */
+function entryObjects(data: unknown[]): DataEntryJson[] {
+  const entries = data.filter(
+    (entry): entry is DataEntryJson => typeof entry === 'object' && entry !== null,
+  );
+  const dropped = data.length - entries.length;
+  if (dropped > 0) {
+    const first = data.find((entry) => typeof entry !== 'object' || entry === null);
+    console.warn(
+      `Skipping ${dropped} data update entries that are no object, the first: ${JSON.stringify(first)}`,
+    );
+  }
+  return entries;
 }
 
 function seriesShows(
@@ -271,8 +285,4 @@ function entryMatches(entry: DataEntryJson, series: SeriesData): boolean {
     parseSeriesContext(metadata.series_context) === series.seriesContext &&
     metadata.channel === series.channel
   );
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -11,7 +11,7 @@ import {
   SmithGraphConfiguration,
   TraceLayout,
 } from '../graphs';
-import { JsonValidationError, validateJsonObject } from '../../../common/json';
+import { JsonValidationError, validateJsonObject, validateJsonRecord } from '../../../common/json';
 import {
   ConfigurablePortFunction,
   MeasurementParameter,
@@ -274,7 +274,9 @@ export abstract class FrameConfigurationModel {
   private updateLayoutPlanes(layout: FrameConfigurationJson['layout']): boolean {
     let changed = false;
     const reported = new Set<number>();
+    validateJsonRecord(layout, 'Layout');
     for (const [key, plane] of Object.entries(layout)) {
+      validateJsonRecord(plane, 'Layout plane');
       const number = parseInt(key, 10);
       reported.add(number);
       let traceLayout = this.traceLayouts.get(number);
@@ -304,6 +306,7 @@ export abstract class FrameConfigurationModel {
   /** Keeps a graph while its id is reported, in cell order across all planes. */
   private updatedGraphs(list: GraphConfigurationJson[]): GraphConfiguration[] {
     const updated = list.map((json) => {
+      validateJsonRecord(json, 'Graph configuration');
       const existing = this.graphs.find((graph) => graph.graphId === json.graph_id);
       if (existing === undefined) {
         return this.makeNewGraphConfig(json);

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../../../common/json';
+import { validateJsonObject, validateJsonRecord } from '../../../common/json';
 import {
   MeasurementParameter,
   SeriesContext,
@@ -156,8 +156,10 @@ export class GraphAxisWithReference extends GraphAxis {
 function readChannels(
   json: Record<string, Record<string, AxisChannelJson>>,
 ): Map<SeriesContext, Map<number, AxisChannelEntry>> {
+  validateJsonRecord(json, 'Axis channels');
   const channels = new Map<SeriesContext, Map<number, AxisChannelEntry>>();
   for (const [contextName, entries] of Object.entries(json)) {
+    validateJsonRecord(entries, 'Axis channels of a series context');
     const context = parseSeriesContext(contextName);
     if (context === undefined) {
       continue;

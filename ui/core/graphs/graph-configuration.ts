@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { validateJsonObject } from '../../../common/json';
+import { validateJsonObject, validateJsonRecord } from '../../../common/json';
 import {
   MeasurementParameter,
   SeriesContext,
@@ -123,6 +123,7 @@ export abstract class GraphConfiguration implements GraphReference {
     const current = this.axes;
     const updated: GraphAxis[] = [];
     for (const axisJson of axesJson) {
+      validateJsonRecord(axisJson, 'Graph axis');
       const seriesType = parseSeriesType(axisJson.series_type);
       const existing = current.find((axis) => axis.Index === axisJson.axis_index);
       const axis =

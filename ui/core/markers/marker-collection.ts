@@ -1,3 +1,4 @@
+import { validateJsonList, validateJsonRecord } from '../../../common/json';
 import { Subject } from 'rxjs';
 
 import type { ConnectionService } from '../connection';
@@ -48,6 +49,7 @@ export class MarkerCollection {
   }
 
   updateFromJson(markersJson: Record<string, MarkerJson>): void {
+    validateJsonRecord(markersJson, 'Markers');
     for (const id of [...this.markers.keys()]) {
       if (!Object.hasOwn(markersJson, String(id))) {
         this.markers.delete(id);
@@ -71,8 +73,12 @@ export class MarkerCollection {
   }
 
   updateMarkerGroups(groupsJson: Record<string, number[]>): void {
+    validateJsonRecord(groupsJson, 'Marker groups');
     this.markerGroups = new Map(
-      Object.entries(groupsJson).map(([key, members]) => [parseInt(key, 10), members]),
+      Object.entries(groupsJson).map(([key, members]) => {
+        validateJsonList(members, 'Marker group');
+        return [parseInt(key, 10), members];
+      }),
     );
   }
 

@@ -1,3 +1,4 @@
+import { isJsonRecord, validateJsonObject, validateJsonRecord } from '../../../common/json';
 import { Subject } from 'rxjs';
 
 import {
@@ -71,6 +72,14 @@ export class Marker {
   }
 
   updateFromJson(json: MarkerJson): void {
+    validateJsonObject(
+      json,
+      [
+        { name: 'tracking_config', validator: isJsonRecord },
+        { name: 'readouts', validator: isJsonRecord },
+      ],
+      'Marker',
+    );
     this.frequencyHz = json.frequency_hz;
     this.visible = json.visible;
     this.seriesType = parseSeriesType(json.series_type);
@@ -103,6 +112,7 @@ export class Marker {
   /** Only the known flag names are taken: the set is echoed back by "marker_set_readouts". */
   private copyReadoutFlags(readouts: Record<string, Record<string, unknown>>): void {
     for (const [key, flags] of Object.entries(readouts)) {
+      validateJsonRecord(flags, 'Marker read-outs');
       const readout = this.data.get(READOUT_KEYS.get(key) as SParameter);
       if (readout === undefined) {
         continue;

@@ -48,6 +48,23 @@ describe('HotkeyService', () => {
     expect(actions).toEqual(['TOGGLE_SWEEP_STATUS']);
   });
 
+  it.each<[string, string]>([
+    ['a button', '<button type="button">Start</button>'],
+    ['a text inside a button', '<button type="button"><span>Start</span></button>'],
+    ['a select', '<select><option>a</option></select>'],
+    ['a tile with the button role', '<div role="button" tabindex="0">Demo</div>'],
+    ['a radio button', '<div role="radio" tabindex="0">On</div>'],
+  ])('leaves Space on %s to the control, but still takes Delete there', (_case, markup) => {
+    const actions = listen();
+    const holder = document.body.appendChild(document.createElement('div'));
+    holder.innerHTML = markup;
+    const control = holder.querySelector('span') ?? (holder.firstElementChild as Element);
+    release('Space', {}, control);
+    release('Delete', {}, control);
+    holder.remove();
+    expect(actions).toEqual(['DELETE_SELECTED_ZOOM_REGION']);
+  });
+
   it('keeps a single window listener when the listener is installed again', () => {
     const actions = listen();
     TestBed.inject(HotkeyService).createKeylistener();

@@ -5,6 +5,21 @@ import type { HotkeyAction } from './user-preferences';
 /** Elements whose typed keys belong to the field, never to a hotkey. */
 const TEXT_FIELDS = new Set(['INPUT', 'TEXTAREA']);
 
+/**
+ * Controls that Space presses or toggles themselves: a Space released on one of them was meant
+ * for it, so it must not also run a hotkey (the sweep would toggle with every pressed button).
+ */
+const SPACE_CONTROLS =
+  'button, select, summary, [role="button"], [role="checkbox"], [role="radio"], ' +
+  '[role="switch"], [role="tab"], [role="menuitem"], [role="option"], [role="slider"]';
+
+function keyBelongsToTarget(event: KeyboardEvent): boolean {
+  const target = event.target;
+  if (!(target instanceof Element)) return false;
+  if (TEXT_FIELDS.has(target.nodeName)) return true;
+  return event.code === 'Space' && target.closest(SPACE_CONTROLS) !== null;
+}
+
 /** The key text of a key release: modifiers in front of the physical key code. */
 export function keyText(event: KeyboardEvent): string {
   let text = event.code;
@@ -41,8 +56,7 @@ export class HotkeyService implements OnDestroy {
   }
 
   private keyReleased(event: KeyboardEvent): void {
-    const target = event.target as Element | null;
-    if (target !== null && TEXT_FIELDS.has(target.nodeName)) return;
+    if (keyBelongsToTarget(event)) return;
     const action = this.keymap.get(keyText(event));
     if (action !== undefined) this.hotkey.emit(action);
   }

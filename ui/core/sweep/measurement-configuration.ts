@@ -1,3 +1,4 @@
+import { isJsonRecord, validateJsonObject, validateJsonRecord } from '../../../common/json';
 import { Subject } from 'rxjs';
 
 import type { ConnectionService } from '../connection';
@@ -63,6 +64,7 @@ export class MeasurementConfiguration {
 
   /** Replaces every value in wire order; a bad value ends the update with earlier ones kept. */
   updateFromJson(parameters: MeasurementParametersJson): void {
+    validateJsonRecord(parameters, 'Measurement parameters');
     this.sweepType = parseSweepType(parameters.segment_type);
     this.numberOfPoints = parameters.num_points;
     this.bandwidth = NumberValue.fromJSON(parameters.bandwidth, 'frequency');
@@ -285,8 +287,10 @@ export class MeasurementConfiguration {
   }
 
   private rebuildRegions(regions: Record<string, RegionJson>): void {
+    validateJsonRecord(regions, 'Graph regions');
     this.graphRegions.clear();
     for (const [key, region] of Object.entries(regions)) {
+      validateJsonObject(region, [{ name: 'viewport', validator: isJsonRecord }], 'Graph region');
       const { minX, maxX, minY, maxY } = region.viewport;
       this.graphRegions.set(parseInt(key, 10), {
         sourceGraphId: region.sourceGraphId,

@@ -1,3 +1,4 @@
+import { validateJsonRecord } from '../../../common/json';
 import type { ConnectionService } from '../connection';
 import {
   DcTermination,
@@ -63,6 +64,7 @@ export class TimeDomainConfig {
 
   /** Reads the keys in wire order; a bad value ends the update with the fields read so far kept. */
   updateFromJson(json: TimeDomainConfigJson): void {
+    validateJsonRecord(json, 'Time domain configuration');
     this.mode = parseTimeDomainMode(json.mode);
     this.response = parseTimeDomainResponse(json.response);
     this.bandpassMode = parseTimeDomainBandpassMode(json.bandpass_mode);

@@ -1,8 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ConnectedService, ConnectionService } from '../connection';
+import { JsonValidationError, validateJsonObject } from '../../../common/json';
 import type { RpcError, RpcResponse } from '../rpc';
 import { WorkspacePage } from './workspace-page';
+
+/**
+ * More workspaces than a tab bar can show is a broken report, not a state to build tabs for:
+ * a huge count would hang the page building its index list.
+ */
+export const MAX_WORKSPACES = 100;
+
+const isWorkspaceCount = (count: unknown): boolean =>
+  Number.isInteger(count) && (count as number) >= 1 && (count as number) <= MAX_WORKSPACES;
 
 interface WorkspacesMetadata {
   number_of_workspaces: number;
@@ -27,8 +37,24 @@ export class WorkspaceService extends ConnectedService {
     this.connectionService.registerNotificationHandler(this, 'workspaces_metadata_update');
   }
 
+  /** A report with a count or index that cannot be is refused whole; the last good one stays. */
   handleNotification(message: object): void {
+    const label = 'Workspaces metadata';
+    validateJsonObject(
+      message,
+      [
+        { name: 'number_of_workspaces', type: 'number', validator: isWorkspaceCount },
+        { name: 'active_workspace_id', type: 'number', validator: Number.isInteger },
+      ],
+      label,
+    );
     const metadata = message as WorkspacesMetadata;
+    const active = metadata.active_workspace_id;
+    if (active < 0 || active >= metadata.number_of_workspaces) {
+      throw new JsonValidationError(
+        `${label}[active_workspace_id]='${active}' names no workspace of ${metadata.number_of_workspaces}`,
+      );
+    }
     this.NumberOfWorkspaces = metadata.number_of_workspaces;
     this.ActiveWorkspaceId = metadata.active_workspace_id;
     this.WorkspaceIds = Array.from({ length: this.NumberOfWorkspaces }, (_, index) => index);
