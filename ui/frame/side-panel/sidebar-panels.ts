@@ -2,6 +2,7 @@ import type { Type } from '@angular/core';
 
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
+import { EnhancementPanelComponent } from '../../measurement/enhancement-panel/enhancement-panel.component';
 
 /** The title of a panel and the view that draws it; a null view has not been built yet. */
 export interface SidebarPanelEntry {
@@ -31,7 +32,7 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
     [DisplaySidebarComponents.Enhancement]: {
       title: 'Enhancement',
       selector: 'enhancement',
-      view: null,
+      view: EnhancementPanelComponent,
     },
     [DisplaySidebarComponents.Markers]: {
       title: 'Edit Marker',
