@@ -3,6 +3,7 @@ import type { Type } from '@angular/core';
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
 import { EnhancementPanelComponent } from '../../measurement/enhancement-panel/enhancement-panel.component';
+import { TimeDomainPanelComponent } from '../../measurement/time-domain-panel/time-domain-panel.component';
 
 /** The title of a panel and the view that draws it; a null view has not been built yet. */
 export interface SidebarPanelEntry {
@@ -42,7 +43,7 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
     [DisplaySidebarComponents.TimeDomain]: {
       title: 'Time domain',
       selector: 'time-domain',
-      view: null,
+      view: TimeDomainPanelComponent,
     },
     [DisplaySidebarComponents.Trigger]: { title: 'Trigger', selector: 'trigger', view: null },
     [DisplaySidebarComponents.Workspace]: {
