@@ -4,6 +4,7 @@ import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-compo
 import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
 import { EnhancementPanelComponent } from '../../measurement/enhancement-panel/enhancement-panel.component';
 import { TimeDomainPanelComponent } from '../../measurement/time-domain-panel/time-domain-panel.component';
+import { TriggerPanelComponent } from '../../measurement/trigger-panel/trigger-panel.component';
 
 /** The title of a panel and the view that draws it; a null view has not been built yet. */
 export interface SidebarPanelEntry {
@@ -45,7 +46,11 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
       selector: 'time-domain',
       view: TimeDomainPanelComponent,
     },
-    [DisplaySidebarComponents.Trigger]: { title: 'Trigger', selector: 'trigger', view: null },
+    [DisplaySidebarComponents.Trigger]: {
+      title: 'Trigger',
+      selector: 'trigger',
+      view: TriggerPanelComponent,
+    },
     [DisplaySidebarComponents.Workspace]: {
       title: 'Workspace',
       selector: 'sidebar-workspace',
