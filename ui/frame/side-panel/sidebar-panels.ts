@@ -2,6 +2,7 @@ import type { Type } from '@angular/core';
 
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
+import { DisplayPanelComponent } from '../../measurement/display-panel/display-panel.component';
 import { EnhancementPanelComponent } from '../../measurement/enhancement-panel/enhancement-panel.component';
 import { TimeDomainPanelComponent } from '../../measurement/time-domain-panel/time-domain-panel.component';
 import { TriggerPanelComponent } from '../../measurement/trigger-panel/trigger-panel.component';
@@ -29,7 +30,11 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
       selector: 'calibration',
       view: null,
     },
-    [DisplaySidebarComponents.Display]: { title: 'Display', selector: 'display', view: null },
+    [DisplaySidebarComponents.Display]: {
+      title: 'Display',
+      selector: 'display',
+      view: DisplayPanelComponent,
+    },
     [DisplaySidebarComponents.Deembed]: { title: 'De-Embed', selector: 'deembed', view: null },
     [DisplaySidebarComponents.Enhancement]: {
       title: 'Enhancement',
