@@ -40,7 +40,7 @@ const SETTLING_STEPS: StepTable = { ms: 1 };
       (ValueChanged)="enhancement.ApplySmoothing = $event"
     />
     <div class="panel-row" [class.disabled]="!enhancement.ApplySmoothing">
-      <span>Smoothing amount (1–10):</span>
+      <span class="panel-label">Smoothing amount (1–10):</span>
       <numeric-stepper
         class="smoothing-factor"
         [Value]="enhancement.SmoothingFactor"
@@ -58,7 +58,7 @@ const SETTLING_STEPS: StepTable = { ms: 1 };
       (ValueChanged)="enhancement.ApplyAveraging = $event"
     />
     <div class="panel-row" [class.disabled]="!enhancement.ApplyAveraging">
-      <span>Number of averages:</span>
+      <span class="panel-label">Number of averages:</span>
       <numeric-stepper
         class="number-of-averages"
         [Value]="enhancement.NumberOfAverages"
@@ -70,7 +70,7 @@ const SETTLING_STEPS: StepTable = { ms: 1 };
     </div>
     <hr class="panel-divider" />
     <div class="panel-row">
-      <span>Extra synthesiser settling time</span>
+      <span class="panel-label">Extra synthesiser settling time</span>
       <number-field
         class="settling-time"
         [value]="settlingTime"
@@ -85,7 +85,7 @@ const SETTLING_STEPS: StepTable = { ms: 1 };
     </div>
     <hr class="panel-divider" />
     <div class="panel-row">
-      <span>Group delay aperture (points):</span>
+      <span class="panel-label">Group delay aperture (points):</span>
       <numeric-stepper
         class="group-delay-aperture"
         [Value]="enhancement.GroupDelayAperture"
