@@ -3,9 +3,11 @@ import { AfterViewInit, Component, inject, OnInit } from '@angular/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import {
   DcTermination,
+  ReflectionDistanceMode,
   TimeDomainAxisResetMode,
   TimeDomainBandpassMode,
   TimeDomainMode,
+  TimeDomainResponse,
   TimeDomainXAxisMode,
   WindowFunction,
 } from '../../core/measurement';
@@ -127,7 +129,7 @@ export class TimeDomainPanelComponent implements OnInit, AfterViewInit {
 
   /** The group is drawn inert while disabled; this guards the keyboard as well. */
   protected setResponse(response: unknown): void {
-    if (!this.responseDisabled) this.timeDomain.Response = response as never;
+    if (!this.responseDisabled) this.timeDomain.Response = response as TimeDomainResponse;
   }
 
   protected setXAxisMode(mode: unknown): void {
@@ -135,7 +137,7 @@ export class TimeDomainPanelComponent implements OnInit, AfterViewInit {
   }
 
   protected setReflectionDistanceMode(mode: unknown): void {
-    this.timeDomain.ReflectionDistanceMode = mode as never;
+    this.timeDomain.ReflectionDistanceMode = mode as ReflectionDistanceMode;
   }
 
   protected setDcTermination(termination: unknown): void {
