@@ -52,9 +52,12 @@ describe('NumericStepperComponent', () => {
     expect(reports).toEqual([]);
   });
 
-  it('a disabled stepper carries "disabled" on its host and box', () => {
-    const { stepper } = createStepper({ Value: 1, Disabled: true });
+  it('a disabled stepper carries "disabled" on its host and box, and its carets report nothing', () => {
+    const { stepper, reports } = createStepper({ Value: 1, Disabled: true });
     expect(stepper.isDisabled()).toBe(true);
     expect(stepper.box.disabled).toBe(true);
+    stepper.clickCaret('up');
+    stepper.clickCaret('down');
+    expect(reports).toEqual([]);
   });
 });

@@ -48,8 +48,12 @@ export class NumericStepperComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected edited = false;
 
-  protected readonly downDisabled = computed(() => this.Value() - this.StepSize() < this.Min());
-  protected readonly upDisabled = computed(() => this.Value() + this.StepSize() > this.Max());
+  protected readonly downDisabled = computed(
+    () => this.Disabled() || this.Value() - this.StepSize() < this.Min(),
+  );
+  protected readonly upDisabled = computed(
+    () => this.Disabled() || this.Value() + this.StepSize() > this.Max(),
+  );
 
   constructor() {
     // the box follows the owner's value; a typed and committed text stays until it changes

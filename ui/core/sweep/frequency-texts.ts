@@ -32,7 +32,12 @@ function decimalPlaces(value: number): number {
 
 /** Rounded to 6 decimals, halves towards positive infinity. */
 export function roundTo6Decimals(x: number): number {
-  return Math.round(x * 1e6) / 1e6;
+  return roundToDecimals(x, 6);
+}
+
+function roundToDecimals(x: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.round(x * scale) / scale;
 }
 
 /** The spacing of neighbouring points of a linear sweep. */
@@ -57,11 +62,20 @@ export function logarithmicEndStepMHz(startMHz: number, stopMHz: number, points:
   return startMHz * Math.pow(ratio, points - 1) - startMHz * Math.pow(ratio, points - 2);
 }
 
-/** A step in kHz below 10 MHz, in GHz above 1500 MHz, else in MHz. */
-export function formatStepMHz(stepMHz: number): string {
-  if (stepMHz < 10) return `${plainDecimal(roundTo6Decimals(1000 * stepMHz))} kHz`;
-  if (stepMHz > 1500) return `${plainDecimal(roundTo6Decimals(stepMHz / 1000))} GHz`;
-  return `${plainDecimal(roundTo6Decimals(stepMHz))} MHz`;
+/**
+ * A step (or any span given in MHz) in kHz below 10 MHz, in GHz above 1500 MHz, else in MHz,
+ * rounded to the given decimals of that unit.
+ */
+export function formatStepMHz(stepMHz: number, decimals = 6): string {
+  const text = (value: number) => plainDecimal(roundToDecimals(value, decimals));
+  if (stepMHz < 10) return `${text(1000 * stepMHz)} kHz`;
+  if (stepMHz > 1500) return `${text(stepMHz / 1000)} GHz`;
+  return `${text(stepMHz)} MHz`;
+}
+
+/** A number rounded to the given decimals, in its shortest plain form. */
+export function roundedDecimal(value: number, decimals: number): string {
+  return plainDecimal(roundToDecimals(value, decimals));
 }
 
 /**

@@ -12,6 +12,7 @@ import { WorkspaceDeleteConfirmComponent } from '../workspace/workspace-delete-c
 import { AdvancedLayoutComponent } from '../../graphs/layout-editor/advanced-layout.component';
 import { FirstUseComponent } from '../../workspace/first-use.component';
 import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import-error.component';
+import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import type { ModalTypeName } from './modals';
@@ -27,7 +28,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * user-feedback, load-session, calibration-new, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
  * ecal-progress, modal-deembedding, user-feedback-prioritisation, user-feedback-select-type,
- * delete-all-memory-confirm, modal-advanced-deembed-options, inline-calibrations.
+ * modal-advanced-deembed-options, inline-calibrations.
  */
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   DEVICE_SWEEP_CONFIGURATION: DeviceSweepConfigurationModalComponent,
@@ -44,6 +45,7 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   FIRST_USE: FirstUseComponent,
   FILE_IMPORT_ERROR: ModalFileImportErrorComponent,
   RESET_TO_FACTORY_DEFAULTS_CONFIRM: ResetToFactoryDefaultConfirmComponent,
+  CONFIRM_DELETE_ALL_MEMORY: DeleteAllMemoryConfirmComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */

@@ -2,6 +2,10 @@ import type { Type } from '@angular/core';
 
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
+import { DisplayPanelComponent } from '../../measurement/display-panel/display-panel.component';
+import { EnhancementPanelComponent } from '../../measurement/enhancement-panel/enhancement-panel.component';
+import { TimeDomainPanelComponent } from '../../measurement/time-domain-panel/time-domain-panel.component';
+import { TriggerPanelComponent } from '../../measurement/trigger-panel/trigger-panel.component';
 
 /** The title of a panel and the view that draws it; a null view has not been built yet. */
 export interface SidebarPanelEntry {
@@ -26,12 +30,16 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
       selector: 'calibration',
       view: null,
     },
-    [DisplaySidebarComponents.Display]: { title: 'Display', selector: 'display', view: null },
+    [DisplaySidebarComponents.Display]: {
+      title: 'Display',
+      selector: 'display',
+      view: DisplayPanelComponent,
+    },
     [DisplaySidebarComponents.Deembed]: { title: 'De-Embed', selector: 'deembed', view: null },
     [DisplaySidebarComponents.Enhancement]: {
       title: 'Enhancement',
       selector: 'enhancement',
-      view: null,
+      view: EnhancementPanelComponent,
     },
     [DisplaySidebarComponents.Markers]: {
       title: 'Edit Marker',
@@ -41,9 +49,13 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
     [DisplaySidebarComponents.TimeDomain]: {
       title: 'Time domain',
       selector: 'time-domain',
-      view: null,
+      view: TimeDomainPanelComponent,
     },
-    [DisplaySidebarComponents.Trigger]: { title: 'Trigger', selector: 'trigger', view: null },
+    [DisplaySidebarComponents.Trigger]: {
+      title: 'Trigger',
+      selector: 'trigger',
+      view: TriggerPanelComponent,
+    },
     [DisplaySidebarComponents.Workspace]: {
       title: 'Workspace',
       selector: 'sidebar-workspace',

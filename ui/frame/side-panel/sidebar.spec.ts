@@ -63,7 +63,7 @@ describe('SidebarHostComponent', () => {
   it.each<[DisplaySidebarComponents, string]>([
     [DisplaySidebarComponents.None, ''],
     [DisplaySidebarComponents.Deembed, 'De-Embed'],
-    [DisplaySidebarComponents.TimeDomain, 'Time domain'],
+    [DisplaySidebarComponents.Workspace, 'Workspace'],
   ])('titles panel %s "%s"', (component, expected) => {
     show(component);
     expect(title()).toBe(expected);
@@ -72,13 +72,13 @@ describe('SidebarHostComponent', () => {
   it('replaces the panel when another is shown; the new one announces once drawn', () => {
     const rerendered = vi.fn();
     TestBed.inject(SidebarService).SidebarRerendered.subscribe(rerendered);
-    show(DisplaySidebarComponents.Display);
-    const displayPanel = panel();
-    expect(displayPanel?.textContent).toContain('not available in this version');
+    show(DisplaySidebarComponents.Workspace);
+    const workspacePanel = panel();
+    expect(workspacePanel?.textContent).toContain('not available in this version');
     rerendered.mockClear();
 
-    show(DisplaySidebarComponents.Trigger);
-    expect(displayPanel?.isConnected).toBe(false);
+    show(DisplaySidebarComponents.Markers);
+    expect(workspacePanel?.isConnected).toBe(false);
     expect(panel()).not.toBeNull();
     expect(rerendered).toHaveBeenCalledTimes(1);
 

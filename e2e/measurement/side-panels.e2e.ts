@@ -1,0 +1,192 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { BackEndClient } from '../graphs/back-end-client';
+import { DemoBench } from '../graphs/demo-bench';
+import { colourPixels, traceColour } from '../support/trace-pixels';
+
+const bench = DemoBench.use();
+
+const artefact = (name: string) => `test-results/measurement/${name}.png`;
+
+interface ReportedState {
+  enhancement_config: { apply_averaging: boolean; number_of_averages: number };
+  time_domain_config: { x_axis_mode: string };
+  measurement_parameters: { trigger_mode: string };
+  channels: { channels: Record<string, { index: number; visible: boolean }[]> };
+}
+
+const reported = (client: BackEndClient) => client.latestConfig as unknown as ReportedState;
+
+/** Opens a side panel from its button in the control bar. */
+async function openPanel(page: Page, label: string, selector: string): Promise<Locator> {
+  await page.locator('sidebar-controls').getByText(label, { exact: true }).click();
+  const panel = page.locator(`display-sidebar ${selector}`);
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+const radio = (group: Locator, label: string) =>
+  group.locator('.radio-group-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+test('the enhancement panel turns averaging on with a count the back-end reports', async ({
+  page,
+}) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const panel = await openPanel(page, 'Enhancement', 'enhancement');
+  const count = panel.locator('.number-of-averages input');
+  await expect(count).toBeDisabled();
+  await radio(panel.locator('.averaging-state'), 'On').click();
+  await expect(count).toBeEnabled();
+  await count.fill('8');
+  await count.press('Enter');
+  await expect
+    .poll(() => reported(client).enhancement_config)
+    .toEqual(expect.objectContaining({ apply_averaging: true, number_of_averages: 8 }));
+  await expect(count).toHaveValue('8');
+  await expect(panel.locator('.aperture-percent')).toContainText('Aperture (% span): ');
+});
+
+test('the time-domain panel switches a time-domain graph between time and distance', async ({
+  page,
+}) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  await client.call('change_axis_measurement', {
+    graph_id: client.graphAt(0, 0).graph_id,
+    axis_index: 0,
+    new_measurement_parameter: 'S11',
+    new_series_type: 'TimeDomain',
+  });
+  const graph = page.locator('graph-container').first();
+  const stopUnit = graph.locator('.sweep-stop .number-field-unit');
+  await expect(stopUnit).toHaveText(/^(s|ms|µs|μs|ns|ps)$/);
+
+  const panel = await openPanel(page, 'Time Domain', 'time-domain');
+  const dielectric = panel.locator('.td-dielectric input');
+  await expect(dielectric).toBeDisabled();
+  await radio(panel.locator('.td-x-axis'), 'Distance').click();
+  await expect(stopUnit).toHaveText(/^(m|mm|cm|km|µm|μm)$/);
+  await expect.poll(() => reported(client).time_domain_config.x_axis_mode).toBe('distance');
+  await expect(dielectric).toBeEnabled();
+
+  await radio(panel.locator('.td-x-axis'), 'Time').click();
+  await expect.poll(() => reported(client).time_domain_config.x_axis_mode).toBe('time');
+  await expect(stopUnit).toHaveText(/^(s|ms|µs|μs|ns|ps)$/);
+});
+
+for (const theme of ['light', 'dark']) {
+  test(`the trigger panel sets manual triggering, and the bar shows the Trigger button (${theme})`, async ({
+    page,
+  }) => {
+    const standIn = await bench.pages.startStandIn(theme, {
+      REZORUZUD_SIMULATED_HARDWARE: 'reflection',
+    });
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(bench.pages.pageUrl(standIn));
+    await expect(page.locator('graph-container').first()).toBeVisible({ timeout: 20_000 });
+    const client = await BackEndClient.connect(standIn.address);
+    try {
+      const trigger = page.locator('display-status-bar control-button-manual-trigger');
+      await expect(trigger).toHaveCount(0);
+      const panel = await openPanel(page, 'Trigger', 'trigger');
+      await expect(panel.locator('.radio-group-label')).toHaveText([
+        'Input port function',
+        'Output port function',
+        'Mode',
+      ]);
+      await radio(panel.locator('.output-port-function'), 'Trigger').click();
+      await expect(panel.locator('.output-port-function .active')).toHaveText('Trigger');
+      await page
+        .locator('display-sidebar')
+        .screenshot({ path: artefact(`panel-trigger-${theme}`) });
+
+      await radio(panel.locator('.trigger-mode'), 'Manual trigger').click();
+      await expect(trigger).toHaveCount(1);
+      await expect(page.locator('display-status-bar item-trigger .item-value-text')).toHaveText(
+        'Manual',
+      );
+      await expect(panel.locator('.trigger-mode .active')).toHaveText('Manual trigger');
+      await expect(panel.locator('.trigger-mode-spinner')).toHaveCount(0);
+      await expect.poll(() => reported(client).measurement_parameters.trigger_mode).toBe('MANUAL');
+
+      await radio(panel.locator('.trigger-mode'), 'Free run').click();
+      await expect(trigger).toHaveCount(0);
+    } finally {
+      client.close();
+    }
+  });
+}
+
+test('the display panel sets a layout and saves, hides and deletes memory channels', async ({
+  page,
+}) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  await client.sweepOnceOver(1000, 3000);
+  const panel = await openPanel(page, 'Display', 'display');
+  const pills = panel.locator('.memory-pills .memory-pill');
+  const memoryChannels = () => reported(client).channels.channels['1'] ?? [];
+
+  await panel.locator('.layout-icon[data-layout="1_graph"]').click();
+  await expect(page.locator('graph-container')).toHaveCount(1);
+  await expect(panel.locator('.layout-icon.active')).toHaveAttribute('data-layout', '1_graph');
+  await panel.locator('.layout-icon[data-layout="4_graphs"]').click();
+  await expect(page.locator('graph-container')).toHaveCount(4);
+
+  await panel.locator('.memory-new').click();
+  await expect(pills).toHaveCount(1);
+  const key = (await pills.first().textContent())!.trim().slice(4);
+  await panel.locator('.memory-save-live').click();
+  // With the live traces hidden, the saved copy is what the S21 graph draws.
+  await radio(panel.locator('.show-live-data'), 'Off').click();
+  const graph = page.locator('graph-container').nth(1);
+  const saved = await traceColour(page, `trace-0-1-${key}`);
+  await expect
+    .poll(async () => (await colourPixels(graph, saved)).count, { timeout: 20_000 })
+    .toBeGreaterThan(50);
+
+  await panel.locator('.memory-toggle').click();
+  await expect(panel.locator('.memory-toggle')).toHaveText(/Show/);
+  await expect(pills.first()).toHaveClass(/channel-hidden/);
+  await expect.poll(() => memoryChannels().map((c) => c.visible)).toEqual([false]);
+  await expect.poll(async () => (await colourPixels(graph, saved)).count).toBe(0);
+
+  await panel.locator('.memory-delete').click();
+  await expect(pills).toHaveCount(0);
+  await expect.poll(() => memoryChannels()).toEqual([]);
+
+  await panel.locator('.memory-new').click();
+  await expect(pills).toHaveCount(1);
+  await panel.locator('.memory-new').click();
+  await expect(pills).toHaveCount(2);
+  await panel.locator('.memory-delete-all').click();
+  const confirm = page.locator('delete-all-memory-confirm');
+  await expect(confirm).toContainText('Are you sure you want to delete all memory channels?');
+  await confirm.locator('btn-primary', { hasText: 'Delete All' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(pills).toHaveCount(0);
+  await expect.poll(() => memoryChannels()).toEqual([]);
+});
+
+const PANELS: [label: string, selector: string][] = [
+  ['Display', 'display'],
+  ['Enhancement', 'enhancement'],
+  ['Time Domain', 'time-domain'],
+];
+
+for (const theme of ['light', 'dark']) {
+  test(`the side panels in the ${theme} theme`, async ({ page }) => {
+    await bench.open(page, await bench.pages.startStandIn(theme));
+    const sidebar = page.locator('display-sidebar');
+    for (const [label, selector] of PANELS) {
+      const panel = await openPanel(page, label, selector);
+      if (selector === 'display') {
+        await panel.locator('.memory-new').click();
+        await expect(panel.locator('.selected-pill')).toBeVisible();
+      }
+      await sidebar.screenshot({ path: artefact(`panel-${selector}-${theme}`) });
+    }
+    await page.locator('sidebar-controls').getByText('Display', { exact: true }).click();
+    await page.locator('display-sidebar display .memory-delete-all').click();
+    await page.locator('delete-all-memory-confirm').screenshot({
+      path: artefact(`delete-all-memory-confirm-${theme}`),
+    });
+  });
+}
