@@ -70,6 +70,10 @@ export function openNewCalibration(options: NewCalibrationBenchOptions = {}) {
       fixture.detectChanges();
     },
     texts,
+    openAgain: () => {
+      TestBed.inject(ModalService).showModal(ModalType.CALIBRATION_NEW);
+      fixture.detectChanges();
+    },
     /** The rows of a kit table, their cells joined by " | ". */
     kitRows: (table: 'port-1' | 'port-2') =>
       [...root.querySelectorAll(`.kit-table.${table} .kit-row`)].map((row) =>
