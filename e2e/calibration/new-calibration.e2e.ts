@@ -97,6 +97,11 @@ test('a TOSM calibration set up step by step starts its sequence and shows the c
   await expect(dialog.locator('.isolation-help h3')).toHaveText(
     'Isolation calibration options: calibrating for best dynamic range',
   );
+  await expect
+    .poll(() =>
+      dialog.locator('.isolation-picture').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await page.screenshot({ path: artefact('5-options') });
   const mark = sent.length;
   await frameButton(dialog, 'Start Calibration').click();
