@@ -187,3 +187,46 @@ test('a kit imported from a ".kit" file on the kit step is offered there and can
   expect(parameters['port_1_cal_kit_uuid']).toMatch(/^[0-9a-f-]{36}$/);
   expect(parameters['port_2_cal_kit_uuid']).toBe('');
 });
+
+test('a sequence start the back-end refuses returns the workspace to its display page', async ({
+  page,
+}) => {
+  const standIn = await bench.startStandIn('light', { REZORUZUD_SIMULATED_HARDWARE: 'two-port' });
+  // Between page and stand-in, the start is answered with an error in the back-end's place.
+  await page.routeWebSocket(standIn.address, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      const request = JSON.parse(String(message)) as { id?: number; method?: string };
+      if (request.method !== 'calibration_sequence_start') {
+        server.send(message);
+        return;
+      }
+      socket.send(
+        JSON.stringify({
+          jsonrpc: '2.0',
+          id: request.id,
+          error: { code: -32000, message: 'The instrument is busy' },
+        }),
+      );
+    });
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(bench.pageUrl(standIn));
+  await expect(page.locator('graph-container')).toHaveCount(4);
+  const dialog = await openNewCalibration(page);
+  await dialog.locator('.option-tile', { hasText: /^S11$/ }).dblclick();
+  await next(dialog);
+  await next(dialog);
+  await chooseKit(dialog, 'port-1', 'SMA male standards');
+  await frameButton(dialog, 'Start Calibration').click();
+
+  await expect(page.locator('calibration-new')).toHaveCount(0);
+  await expect(page.locator('display-component')).toHaveCount(1);
+  await expect(page.locator('graph-container')).toHaveCount(4);
+  await expect.poll(() => errors.join('\n')).toContain('The instrument is busy');
+  await page.screenshot({ path: artefact('refused-start') });
+});
