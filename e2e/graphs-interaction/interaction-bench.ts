@@ -46,7 +46,10 @@ function parsed(payload: string | Buffer): Record<string, unknown> | null {
   }
 }
 
-function recordMessages(page: Page): { sent: SentRequest[]; received: Record<string, unknown>[] } {
+export function recordMessages(page: Page): {
+  sent: SentRequest[];
+  received: Record<string, unknown>[];
+} {
   const sent: SentRequest[] = [];
   const received: Record<string, unknown>[] = [];
   page.on('websocket', (socket) => {

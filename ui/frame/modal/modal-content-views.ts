@@ -14,6 +14,7 @@ import { FirstUseComponent } from '../../workspace/first-use.component';
 import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import-error.component';
 import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
+import { CalibrationNewComponent } from '../../calibration/new-calibration/calibration-new.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import type { ModalTypeName } from './modals';
 
@@ -25,13 +26,14 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * a view opens with a plain note that the dialog is not available. Still to come, by element:
  * apply-calibration, text-file-export,
  * text-file-import, user-preferences, select-data-export,
- * user-feedback, load-session, calibration-new, calibration-history,
+ * user-feedback, load-session, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
  * ecal-progress, modal-deembedding, user-feedback-prioritisation, user-feedback-select-type,
  * modal-advanced-deembed-options, inline-calibrations.
  */
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   DEVICE_SWEEP_CONFIGURATION: DeviceSweepConfigurationModalComponent,
+  CALIBRATION_NEW: CalibrationNewComponent,
   ADVANCED_LAYOUT: AdvancedLayoutComponent,
   SEARCHING_FOR_DEVICES: SearchingForDevicesComponent,
   ABOUT_SOFTWARE: AboutSoftwareComponent,

@@ -7,6 +7,7 @@ import {
   forwardRef,
   inject,
   OnDestroy,
+  signal,
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
@@ -60,7 +61,7 @@ interface BooleanOutput {
   providers: [{ provide: ModalHost, useExisting: forwardRef(() => ModalFrameComponent) }],
   styleUrl: './modal-frame.component.css',
   template: `
-    @if (options; as opts) {
+    @if (optionsChanges() >= 0 && options; as opts) {
       <div class="modal-overlay">
         <div class="modal-dialog" role="dialog" aria-modal="true" [class]="widthClass(opts)">
           @if (opts.header !== undefined) {
@@ -147,6 +148,11 @@ export class ModalFrameComponent implements ModalHost, OnDestroy {
   component: ModalType | undefined = undefined;
   options: ModalOptions | undefined = undefined;
   activeSidebarBtn: string | null = null;
+  /**
+   * Counts the content's changes of the options. Content views change them while they are set
+   * up, inside a refresh of the frame; read by the template, the count has the frame drawn again.
+   */
+  protected readonly optionsChanges = signal(0);
   applyChangesEnabled = true;
   readonly applyChangesClicked = new EventEmitter<void>();
   readonly resetClicked = new EventEmitter<void>();
@@ -181,14 +187,17 @@ export class ModalFrameComponent implements ModalHost, OnDestroy {
 
   setOptions(fields: Partial<ModalOptions>): void {
     if (this.options !== undefined) this.options = overlayModalOptions(this.options, fields);
+    this.optionsChanges.update((count) => count + 1);
   }
 
   setButtonState(state: ModalButtonState): void {
     if (this.options !== undefined) applyButtonState(this.options, state);
+    this.optionsChanges.update((count) => count + 1);
   }
 
   setComplaints(complaints: string[]): void {
     if (this.options !== undefined) this.options.complaints = complaints;
+    this.optionsChanges.update((count) => count + 1);
   }
 
   /** Closes the dialog; the modal service is not told and keeps its data. */

@@ -47,6 +47,8 @@ export function setUpGraphBench(
     sendUpdate,
     /** The params of every request of that method sent so far, oldest first. */
     sent,
+    /** The socket the window talks on, to answer its requests. */
+    socket: sockets.latest,
     notify: (message: object) => connection.handleNotification(message as never),
   };
 }
