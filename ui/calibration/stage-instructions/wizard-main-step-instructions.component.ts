@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { CalibrationStandard, CalibrationType } from '../../../common/measurement';
 import { CalibrationSequenceService } from '../../core/calibration/calibration-sequence.service';
+import type { CalibrationKitList } from '../../core/calibration/calibration-kit-list';
+import type { CalibrationParameters } from '../../core/calibration/calibration-parameters';
 import type { CalibrationStage } from '../../core/calibration/calibration-stage';
 import type { ConnectorGender } from '../../core/calibration/calibration-standards';
 import { PersistenceService } from '../../core/preferences/persistence.service';
@@ -142,11 +144,11 @@ export class WizardMainStepInstructionsComponent {
     }
   }
 
-  private get kits() {
+  private get kits(): CalibrationKitList {
     return this.persistenceService.CalibrationPersistence.CalibrationKits;
   }
 
-  private get parameters() {
+  private get parameters(): CalibrationParameters {
     const parameters = this.sequenceService.Calibration.Settings.Parameters;
     if (parameters === undefined) throw new Error('the sequence has no set-up yet');
     return parameters;
