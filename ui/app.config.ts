@@ -6,9 +6,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
+import { CalibrationSequenceService } from './core/calibration/calibration-sequence.service';
+import { exposeStartCalibration } from './core/calibration/expose-start-calibration';
+import { ConfigurationService } from './core/configuration/configuration.service';
 import { ConnectionService } from './core/connection/connection.service';
 import { exposeShowModal } from './core/modal/expose-show-modal';
 import { ModalService } from './core/modal/modal.service';
+import { WorkspaceService } from './core/workspaces/workspace.service';
 import { provideThemeService } from './frame/theme/theme.service';
 import { provideAppIcons } from './widgets/provide-app-icons';
 
@@ -23,5 +27,15 @@ export const appConfig: ApplicationConfig = {
       inject(ConnectionService);
     }),
     provideAppInitializer(() => exposeShowModal(inject(ModalService), inject(NgZone))),
+    provideAppInitializer(() =>
+      exposeStartCalibration(
+        {
+          sequenceService: inject(CalibrationSequenceService),
+          configurationService: inject(ConfigurationService),
+          workspaceService: inject(WorkspaceService),
+        },
+        inject(NgZone),
+      ),
+    ),
   ],
 };

@@ -11,8 +11,10 @@ const RUNS_PER_SWEEP = 8;
 const RUN_INTERVAL_MS = 25;
 
 /**
- * One simulated sweep streamed as "data_update" messages in a few runs; the last one carries the
- * sweep's last point index, N - 1. Cancelling stops it before its next run.
+ * One simulated sweep streamed as "data_update" messages: the first point alone, as an
+ * instrument delivers it when the sweep begins (windows take point 0 as that beginning), then
+ * a few runs; the last one carries the sweep's last point index, N - 1. Cancelling stops it
+ * before its next run.
  */
 export class StageSweep {
   private timer: NodeJS.Timeout | undefined;
@@ -39,7 +41,8 @@ export class StageSweep {
   }
 
   private sendRun(): void {
-    const end = Math.min(this.points, this.next + Math.ceil(this.points / RUNS_PER_SWEEP));
+    const run = this.next === 0 ? 1 : Math.ceil(this.points / RUNS_PER_SWEEP);
+    const end = Math.min(this.points, this.next + run);
     this.hub.broadcast('data_update', {
       current_point_in_sweep: end - 1,
       number_of_averages: 1,

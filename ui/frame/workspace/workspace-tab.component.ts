@@ -1,15 +1,16 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, type Type } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { WorkspaceService } from '../../core/workspaces/workspace.service';
 import { DisplayComponent } from '../display/display.component';
+import { WORKSPACE_PAGE_VIEWS } from './workspace-pages';
 
 /** The page of the active workspace: the display page, or the calibration page while one runs. */
 @Component({
   selector: 'workspace-tab',
-  imports: [DisplayComponent],
+  imports: [DisplayComponent, NgComponentOutlet],
   template: `
-    @if (workspaceService.ActiveWorkspaceActiveMenuItem === 'calibration') {
-      <!-- CALIBRATION PAGE: <calibration-component /> goes here once the calibration views exist. -->
-      <div class="calibration-page-pending">Calibration page: not built yet</div>
+    @if (PageView; as view) {
+      <ng-container *ngComponentOutlet="view" />
     } @else {
       <display-component />
     }
@@ -18,12 +19,14 @@ import { DisplayComponent } from '../display/display.component';
     :host {
       display: block;
     }
-    .calibration-page-pending {
-      padding: 2rem;
-      color: var(--color-grey-default);
-    }
   `,
 })
 export class WorkspaceTabComponent {
-  protected readonly workspaceService = inject(WorkspaceService);
+  private readonly workspaceService = inject(WorkspaceService);
+  private readonly pageViews = inject(WORKSPACE_PAGE_VIEWS);
+
+  protected get PageView(): Type<unknown> | undefined {
+    const page = this.workspaceService.ActiveWorkspaceActiveMenuItem;
+    return page === 'display' ? undefined : this.pageViews[page];
+  }
 }
