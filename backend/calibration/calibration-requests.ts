@@ -18,9 +18,10 @@ import { CalibrationStore } from './calibration-store';
 import { ECalModule } from './ecal-module';
 import { InlineCalibration } from './inline-calibration';
 import { readStoredCalibrations, StoredCalibrations } from './stored-calibrations';
+import { sequenceStandards } from './sequence-standards';
+import { SolvedCalibration } from './solve-calibration';
+import { solveSequence, unknownThroughLengthMm } from './sequence-solution';
 
-/** Length the stand-in reports for an unknown through: one inch. */
-const UNKNOWN_THROUGH_LENGTH_MM = 25.4;
 const E_CAL_TYPES = new Set(['ECalS11', 'ECalS21S11', 'ECal2Port']);
 
 export interface CalibrationContext {
@@ -38,6 +39,8 @@ export class CalibrationServices {
   readonly store: CalibrationStore;
   readonly sequence: CalibrationSequence;
   readonly inline: InlineCalibration;
+  /** The error terms of each calibration completed in this run, by record id. */
+  private readonly solutions = new Map<string, SolvedCalibration>();
 
   constructor(private readonly context: CalibrationContext) {
     const stored = context.file?.load(readStoredCalibrations, () => undefined);
@@ -83,6 +86,11 @@ export class CalibrationServices {
     return this.store.persistencePayload();
   }
 
+  /** The error terms the calibration in force corrects with; the factory one has none. */
+  correctionInForce(): SolvedCalibration | null {
+    return this.solutions.get(this.store.live.id) ?? null;
+  }
+
   register(): void {
     this.registerSequenceRequests();
     this.registerInlineRequests();
@@ -106,7 +114,11 @@ export class CalibrationServices {
         throw refused('No E-Cal module was found.');
       }
       const kit = this.store.kits.find((entry) => entry.metadata['uuid'] === setup.port1KitUuid);
-      this.sequence.start(setup, String(kit?.metadata['trl_reflection_standard'] ?? 'SHORT'));
+      this.sequence.start(
+        setup,
+        String(kit?.metadata['trl_reflection_standard'] ?? 'SHORT'),
+        sequenceStandards(setup, this.store.kits),
+      );
       call.afterReply(() => this.context.bench.publishConfiguration());
       return null;
     });
@@ -130,14 +142,17 @@ export class CalibrationServices {
       return null;
     });
     this.method('calibration_calculate_unknown_through_length', () => ({
-      unknown_through_length_mm: UNKNOWN_THROUGH_LENGTH_MM,
+      unknown_through_length_mm: unknownThroughLengthMm(this.sequence.completed()),
     }));
     this.method('calibration_complete', (params, call) => {
       const name = params.string('name');
       const description = params.string('description');
       const length = params.number('unknown_through_length_mm');
-      params.number('unknown_through_dielectric_constant');
-      const setup = this.sequence.completedSetup();
+      const dielectric = params.number('unknown_through_dielectric_constant');
+      const completed = this.sequence.completed();
+      const { setup } = completed;
+      // Solved before anything is stored, so that a failure leaves the calibrations as they were.
+      const solution = solveSequence(completed, length, dielectric);
       const record = completedRecord(
         setup,
         this.context.bench.instrument(),
@@ -145,6 +160,7 @@ export class CalibrationServices {
         description,
         length,
       );
+      this.solutions.set(record.id, solution);
       this.store.add(record);
       this.store.putInForce(record.id);
       this.sequence.end();

@@ -5,6 +5,7 @@ import { ParamReader } from '../rpc/param-reader';
 import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { DEMO_DUT_NAMES, DemoDutName } from '../sweep/circuit-models';
 import { SweepEngine } from '../sweep/sweep-engine';
+import type { SolvedCalibration } from '../calibration/solve-calibration';
 import {
   connectedReport,
   demoInstrument,
@@ -20,6 +21,8 @@ export interface InstrumentContext {
   readonly registry: MethodRegistry;
   readonly hub: NotificationHub;
   frame(): FrameConfigurationJson;
+  /** The error terms of the calibration in force, which correct each measured point. */
+  correction?(): SolvedCalibration | null;
   /** The model of the simulated hardware, or null when none is attached. */
   readonly attachedHardwareModel: string | null;
   /** Whether the measurement is running, as the measurement-state requests set it. */
@@ -47,7 +50,11 @@ export class InstrumentServices {
 
   constructor(private readonly context: InstrumentContext) {
     this.sweeps = new SweepEngine(
-      { frame: () => context.frame(), instrument: () => this.instrument },
+      {
+        frame: () => context.frame(),
+        instrument: () => this.instrument,
+        correction: () => context.correction?.() ?? null,
+      },
       context.hub,
     );
     context.registry.registerMethod('connect_to_vna_device', (params, call) =>

@@ -8,6 +8,9 @@ import type { SweepValues } from './sweep-values';
 import { MeasurementNoise } from './measurement-noise';
 import { planSweep, samePlanGrid, SweepPlan } from './sweep-plan';
 import { SParameters } from './two-port';
+import { correctPoint } from '../calibration/live-correction';
+import type { SolvedCalibration } from '../calibration/solve-calibration';
+import { measureRaw } from '../instruments/raw-measurement';
 
 /** How often the newest points go out while a sweep runs. */
 export const CHUNK_INTERVAL_MS = 30;
@@ -24,6 +27,8 @@ export interface DataUpdateSink {
 export interface SweepContext {
   frame(): FrameConfigurationJson;
   instrument(): SimulatedInstrument | null;
+  /** The error terms of the calibration in force; none leaves the raw data as they are. */
+  correction?(): SolvedCalibration | null;
 }
 
 const PARAMETER_ORDER: readonly (keyof SParameters)[] = ['s11', 's21', 's12', 's22'];
@@ -141,12 +146,12 @@ export class SweepEngine {
   ): void {
     const model = circuitModel(instrument.dut);
     const sigma = MeasurementNoise.sigma(plan.bandwidthHz, plan.powerDbm);
+    const correction = this.context.correction?.() ?? null;
     for (let i = from; i <= to; i++) {
-      const exact = model(plan.frequencies[i]);
-      PARAMETER_ORDER.forEach((name, index) => {
-        const unmeasured = instrument.reflectionOnly && (name === 's12' || name === 's22');
-        this.values[index][i] = unmeasured ? null : this.noise.apply(exact[name], sigma);
-      });
+      const f = plan.frequencies[i];
+      const raw = measureRaw(instrument, model(f), f, this.noise, sigma);
+      const values = correction === null ? raw : correctPoint(correction, f, raw);
+      values.forEach((value, index) => (this.values[index][i] = value));
     }
   }
 }
