@@ -154,7 +154,12 @@ describe('a calibration sequence', () => {
         unknown_through_length_mm: 0,
         unknown_through_dielectric_constant: 1,
       });
-    expect(complete).toThrow(RpcError);
+    const historyBefore = structuredClone(services.store.history);
+    seen = [];
+    expect(complete).toThrow('1 stage(s) of the calibration are not measured yet');
+    expect(services.store.history).toEqual(historyBefore);
+    expect(services.store.live.id).toBe('factory');
+    expect(types()).toEqual([]);
     call('calibration_sequence_start_measurement', { stage_id: 0 });
     await vi.runAllTimersAsync();
     seen = [];
