@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodRegistry } from '../rpc/method-registry';
 import { NotificationHub } from '../rpc/notification-hub';
 import { RpcConnection } from '../rpc/rpc-connection';
-import { RpcError } from '../rpc/rpc-error';
 import { DEMO_INSTRUMENT, standaloneBench } from './calibration-bench';
 import { initialKits } from './calibration-kits';
 import { CalibrationServices } from './calibration-requests';
