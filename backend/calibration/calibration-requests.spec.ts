@@ -7,6 +7,7 @@ import { initialKits } from './calibration-kits';
 import { CalibrationServices } from './calibration-requests';
 import { ECalModule } from './ecal-module';
 import { buildStages } from './sequence-stages';
+import { InstrumentErrorShape, TWO_PORT_HARDWARE_ERRORS } from '../instruments/systematic-errors';
 
 /** What the windows saw, in order: replies ("reply <method>") and notification types. */
 let seen: { type: string; payload: Record<string, unknown> }[];
@@ -14,7 +15,9 @@ let registry: MethodRegistry;
 let services: CalibrationServices;
 const connection = {} as RpcConnection;
 
-function setUp(options: { reflectionOnly?: boolean; eCal?: ECalModule } = {}) {
+function setUp(
+  options: { reflectionOnly?: boolean; eCal?: ECalModule; errors?: InstrumentErrorShape } = {},
+) {
   seen = [];
   registry = new MethodRegistry();
   const record = (type: string, payload: Record<string, unknown> = {}) =>
@@ -23,7 +26,11 @@ function setUp(options: { reflectionOnly?: boolean; eCal?: ECalModule } = {}) {
   services = new CalibrationServices({
     registry,
     hub: hub as unknown as NotificationHub,
-    bench: standaloneBench({ ...DEMO_INSTRUMENT, reflectionOnly: options.reflectionOnly ?? false }),
+    bench: standaloneBench({
+      ...DEMO_INSTRUMENT,
+      reflectionOnly: options.reflectionOnly ?? false,
+      errors: options.errors ?? null,
+    }),
     eCal: options.eCal ?? { present: false },
   });
   services.register();
@@ -241,6 +248,34 @@ describe('a calibration sequence', () => {
     ],
   ])('refuses %s', (_case, method, params, message) => {
     expect(() => call(method, params)).toThrow(message);
+  });
+});
+
+describe('an unknown-through calibration on an instrument with errors', () => {
+  it('finds the through of the kit, one inch, and puts the calibration in force', async () => {
+    setUp({ errors: TWO_PORT_HARDWARE_ERRORS });
+    call('calibration_sequence_start', {
+      calibration_parameters: parameters('UnknownThruCalibration', {
+        port_2_cal_kit_uuid: initialKits()[1].metadata['uuid'],
+      }),
+    });
+    expect(() => call('calibration_calculate_unknown_through_length')).toThrow('not measured');
+    for (const stage of [0, 1, 2, 3]) {
+      call('calibration_sequence_start_measurement', { stage_id: stage });
+      await vi.runAllTimersAsync();
+    }
+    const { unknown_through_length_mm: length } = call(
+      'calibration_calculate_unknown_through_length',
+    ) as { unknown_through_length_mm: number };
+    expect(length).toBeCloseTo(25.4, 0);
+    call('calibration_complete', {
+      name: 'uosm',
+      description: '',
+      unknown_through_length_mm: length,
+      unknown_through_dielectric_constant: 1,
+    });
+    expect(last('live_calibration_update')).toMatchObject({ unknown_thru_length_mm: length });
+    expect(services.correctionInForce()?.kind).toBe('full');
   });
 });
 
