@@ -20,7 +20,7 @@ import { InlineCalibration } from './inline-calibration';
 import { readStoredCalibrations, StoredCalibrations } from './stored-calibrations';
 import { sequenceStandards } from './sequence-standards';
 import { SolvedCalibration } from './solve-calibration';
-import { solveSequence, unknownThroughLengthMm } from './sequence-solution';
+import { solveSequence, trlLineWarning, unknownThroughLengthMm } from './sequence-solution';
 
 const E_CAL_TYPES = new Set(['ECalS11', 'ECalS21S11', 'ECal2Port']);
 
@@ -153,6 +153,8 @@ export class CalibrationServices {
       const { setup } = completed;
       // Solved before anything is stored, so that a failure leaves the calibrations as they were.
       const solution = solveSequence(completed, length, dielectric);
+      const warning = trlLineWarning(completed);
+      if (warning !== null) this.context.logger?.warn(warning);
       const record = completedRecord(
         setup,
         this.context.bench.instrument(),

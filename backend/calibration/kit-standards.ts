@@ -42,15 +42,6 @@ const onePort = (gamma: Complex): SParameters => ({ s11: gamma, s21: zero, s12: 
 const numberOf = (standard: Record<string, unknown>, key: string): number =>
   typeof standard[key] === 'number' ? standard[key] : 0;
 
-/** The one-way delay of a two-port standard of the kit, seconds; 0 for a flush through. */
-export function standardDelaySeconds(kit: CalibrationKitWire, standard: string): number {
-  const entry = standardEntry(kit, standard);
-  if (entry === undefined || entry['type'] !== 'parametric') return 0;
-  return standard === 'THROUGH'
-    ? offsetOfLength(numberOf(entry, 'through_length_mm'), 0).delaySeconds
-    : numberOf(entry, 'delayPs') * 1e-12;
-}
-
 function standardEntry(
   kit: CalibrationKitWire,
   standard: string,

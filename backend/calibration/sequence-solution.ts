@@ -2,6 +2,7 @@ import { refused } from '../rpc/rpc-error';
 import { CompletedSequence } from './calibration-sequence';
 import { solveCalibration, SolvedCalibration } from './solve-calibration';
 import { SPEED_OF_LIGHT } from './standard-models';
+import { div, phase } from '../sweep/complex';
 import { estimateThroughDelay } from './through-solvers';
 
 /** The one-way delay of a through of this length in a medium of this dielectric constant. */
@@ -59,4 +60,27 @@ export function unknownThroughLengthMm(sequence: CompletedSequence): number {
     through.raw,
   );
   return Math.round(delay * SPEED_OF_LIGHT * 1e6) / 1000;
+}
+
+/** TRL is unreliable where the line turns less than 20° or more than 160° beyond the through. */
+const RELIABLE_LINE_DEGREES = [20, 160] as const;
+
+/**
+ * For a TRL sequence, the frequencies where its line is unreliable, as a warning to log; null
+ * when there are none or the sequence is of another type.
+ */
+export function trlLineWarning(sequence: CompletedSequence): string | null {
+  if (sequence.setup.calibrationType !== 'TrlCalibration') return null;
+  const line = sequence.standards(1, 'LINE_1');
+  const through = sequence.standards(1, 'THROUGH');
+  const unreliable = sequence.frequencies.filter((f) => {
+    const degrees = Math.abs((phase(div(line(f).s21, through(f).s21)) * 180) / Math.PI);
+    return degrees < RELIABLE_LINE_DEGREES[0] || degrees > RELIABLE_LINE_DEGREES[1];
+  });
+  if (unreliable.length === 0) return null;
+  return (
+    `TRL calibration: the line turns outside 20°-160° beyond the through at ${unreliable.length} ` +
+    `of ${sequence.frequencies.length} points (${unreliable[0] / 1e6} MHz to ` +
+    `${unreliable[unreliable.length - 1] / 1e6} MHz); the correction there is unreliable`
+  );
 }

@@ -119,11 +119,3 @@ export function solveTrl(m: TrlMeasurements): TwelveTerms {
     },
   };
 }
-
-/** The line's phase beyond the through, degrees from 0 to 180; TRL is unreliable near 0 or 180. */
-export function linePhaseDegrees(lineDelaySeconds: number, frequencyHz: number): number {
-  const turns = (frequencyHz * lineDelaySeconds) % 1;
-  const degrees = Math.abs(turns * 360);
-  const folded = degrees % 360;
-  return folded > 180 ? 360 - folded : folded;
-}
