@@ -20,6 +20,7 @@ import { InlineCalibration } from './inline-calibration';
 import { readStoredCalibrations, StoredCalibrations } from './stored-calibrations';
 import { sequenceStandards } from './sequence-standards';
 import { SolvedCalibration } from './solve-calibration';
+import { SolutionFiles } from './solution-files';
 import { solveSequence, trlLineWarning, unknownThroughLengthMm } from './sequence-solution';
 
 const E_CAL_TYPES = new Set(['ECalS11', 'ECalS21S11', 'ECal2Port']);
@@ -31,6 +32,8 @@ export interface CalibrationContext {
   readonly eCal: ECalModule;
   /** Where the calibrations and kits are kept across restarts; none keeps them in memory only. */
   readonly file?: JsonStateFile<StoredCalibrations>;
+  /** The folder of the calibrations' error terms; none keeps them in memory only. */
+  readonly solutionFolder?: string;
   readonly logger?: Logger;
 }
 
@@ -39,14 +42,14 @@ export class CalibrationServices {
   readonly store: CalibrationStore;
   readonly sequence: CalibrationSequence;
   readonly inline: InlineCalibration;
-  /** The error terms of each calibration completed in this run, by record id. */
-  private readonly solutions = new Map<string, SolvedCalibration>();
+  private readonly solutions: SolutionFiles;
 
   constructor(private readonly context: CalibrationContext) {
     const stored = context.file?.load(readStoredCalibrations, () => undefined);
     this.store = new CalibrationStore(context.bench.instrument(), stored);
     this.sequence = new CalibrationSequence(context.bench, context.hub);
     this.inline = new InlineCalibration(() => context.bench.instrument(), context.hub);
+    this.solutions = new SolutionFiles(context.solutionFolder, context.logger);
   }
 
   /** Sends the calibration in force, the stored calibrations and the running sequence. */
@@ -88,7 +91,7 @@ export class CalibrationServices {
 
   /** The error terms the calibration in force corrects with; the factory one has none. */
   correctionInForce(): SolvedCalibration | null {
-    return this.solutions.get(this.store.live.id) ?? null;
+    return this.solutions.find(this.store.live.id);
   }
 
   register(): void {
@@ -162,7 +165,7 @@ export class CalibrationServices {
         description,
         length,
       );
-      this.solutions.set(record.id, solution);
+      this.solutions.save(record.id, solution);
       this.store.add(record);
       this.store.putInForce(record.id);
       this.sequence.end();
@@ -238,7 +241,9 @@ export class CalibrationServices {
       return null;
     });
     this.method('calibration_delete', (params, call) => {
-      const { liveChanged } = this.store.delete(params.string('uuid'));
+      const uuid = params.string('uuid');
+      const { liveChanged } = this.store.delete(uuid);
+      this.solutions.delete(uuid);
       call.afterReply(() => {
         this.broadcastPersistence();
         if (liveChanged) this.broadcastLiveCalibration();
