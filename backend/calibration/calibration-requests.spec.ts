@@ -7,6 +7,7 @@ import { initialKits } from './calibration-kits';
 import { CalibrationServices } from './calibration-requests';
 import { ECalModule } from './ecal-module';
 import { buildStages } from './sequence-stages';
+import { calibrationParameters } from '../testing/calibration-parameters';
 import { InstrumentErrorShape, TWO_PORT_HARDWARE_ERRORS } from '../instruments/systematic-errors';
 
 /** What the windows saw, in order: replies ("reply <method>") and notification types. */
@@ -51,30 +52,7 @@ function call(method: string, params: unknown = {}): unknown {
   return result;
 }
 
-function parameters(type: string, changes: Record<string, unknown> = {}) {
-  return {
-    calibration_type: type,
-    sweep_type: 'frequency',
-    calibration_sweep_parameters: {
-      start_frequency_MHz: 1,
-      stop_frequency_MHz: 101,
-      number_of_calibration_points: 21,
-      power_dbm: 0,
-      bandwidth_hz: 1000,
-    },
-    port_1_cal_kit_uuid: '3f1c9d2e-8b7a-4e6f-a5d4-c3b2a1f0e9d8',
-    port_2_cal_kit_uuid: '',
-    calibration_options: {
-      use_enhanced_isolation: false,
-      override_bandwidth_for_isolation_measurements: false,
-      custom_bandwidth_for_isolation_measurements: 0,
-      use_zero_length_through: false,
-      inline_calibration_to_use: '',
-    },
-    ecal_adapter_mode: 'NO_ADAPTER',
-    ...changes,
-  };
-}
+const parameters = calibrationParameters;
 
 const types = () => seen.map((entry) => entry.type);
 const last = (type: string) => seen.filter((entry) => entry.type === type).at(-1)?.payload;

@@ -4,14 +4,13 @@ import { circuitModel } from '../sweep/circuit-models';
 import { magnitude } from '../sweep/complex';
 import { Frame, Window } from '../testing/socket-window';
 import { initialKits } from './calibration-kits';
+import { calibrationParameters } from '../testing/calibration-parameters';
 
 const POINTS = 301;
 const [MALE_KIT, FEMALE_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
 
 function tosmParameters(port2Kit = FEMALE_KIT) {
-  return {
-    calibration_type: 'InsertableCalibration',
-    sweep_type: 'frequency',
+  return calibrationParameters('InsertableCalibration', {
     calibration_sweep_parameters: {
       start_frequency_MHz: 1000,
       stop_frequency_MHz: 4000,
@@ -21,15 +20,7 @@ function tosmParameters(port2Kit = FEMALE_KIT) {
     },
     port_1_cal_kit_uuid: MALE_KIT,
     port_2_cal_kit_uuid: port2Kit,
-    calibration_options: {
-      use_enhanced_isolation: false,
-      override_bandwidth_for_isolation_measurements: false,
-      custom_bandwidth_for_isolation_measurements: 0,
-      use_zero_length_through: false,
-      inline_calibration_to_use: '',
-    },
-    ecal_adapter_mode: 'NO_ADAPTER',
-  };
+  });
 }
 
 const ofType = (frames: Frame[], type: string) => frames.filter((f) => f.message_type === type);
