@@ -11,7 +11,7 @@ import {
 } from '../instruments/systematic-errors';
 import { applyErrorModel, correctOnePort, TwelveTerms } from './error-model';
 import { StandardModel } from './kit-standards';
-import { correctByKind } from './live-correction';
+import { correctByKind, termsAt } from './live-correction';
 import { solveOnePort } from './one-port-solver';
 import { buildStages } from './sequence-stages';
 import { CalibrationSetup } from './calibration-setup';
@@ -264,5 +264,32 @@ describe('through-reflect-line', () => {
         expect(magnitude(sub(solved[direction][key], terms[direction][key]))).toBeLessThan(1e-12);
       }
     }
+  });
+});
+
+describe('terms at frequencies the calibration did not measure', () => {
+  const grid = [1e9, 2e9, 3e9];
+  const solved = {
+    kind: 'full' as const,
+    frequencies: grid,
+    terms: grid.map((f) => twelveTermsAt(randomShape(9), f)),
+  };
+  const ed = (f: number) => termsAt(solved, f).forward.ed;
+
+  it.each([
+    ['a calibration frequency', 2e9, solved.terms[1].forward.ed],
+    [
+      'half-way: the mean of its neighbours',
+      2.5e9,
+      {
+        re: (solved.terms[1].forward.ed.re + solved.terms[2].forward.ed.re) / 2,
+        im: (solved.terms[1].forward.ed.im + solved.terms[2].forward.ed.im) / 2,
+      },
+    ],
+    ['below the band: the lowest', 0.5e9, solved.terms[0].forward.ed],
+    ['above the band: the highest', 4e9, solved.terms[2].forward.ed],
+  ])('%s', (_case, f, expected) => {
+    expect(ed(f).re).toBeCloseTo(expected.re, 14);
+    expect(ed(f).im).toBeCloseTo(expected.im, 14);
   });
 });
