@@ -213,6 +213,18 @@ describe('a calibration sequence', () => {
       'from 11 to 10001',
     ],
     [
+      'a two-port type without a port-2 kit',
+      'calibration_sequence_start',
+      { calibration_parameters: parameters('InsertableCalibration') },
+      'The calibration names no kit for a port it measures',
+    ],
+    [
+      'a kit the store lacks',
+      'calibration_sequence_start',
+      { calibration_parameters: parameters('S11Calibration', { port_1_cal_kit_uuid: 'gone' }) },
+      'cannot find cal kit: gone',
+    ],
+    [
       'an E-Cal type without a module',
       'calibration_sequence_start',
       { calibration_parameters: parameters('ECalS11') },

@@ -48,6 +48,7 @@ export function sequenceStandards(
   if (E_CAL_TYPES.has(setup.calibrationType)) return E_CAL_STANDARDS;
   const sweepHz = { start: setup.sweep.startMHz * 1e6, stop: setup.sweep.stopMHz * 1e6 };
   const kitOf = (uuid: string) => {
+    if (uuid === '') throw refused('The calibration names no kit for a port it measures');
     const kit = kits.find((entry) => entry.metadata['uuid'] === uuid);
     if (kit === undefined) throw refused(`cannot find cal kit: ${uuid}`);
     return kit;
