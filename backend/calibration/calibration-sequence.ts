@@ -7,7 +7,7 @@ import { SParameters } from '../sweep/two-port';
 import { StandardModel } from './kit-standards';
 import { buildStages, nextLiveStage, StageWire } from './sequence-stages';
 import { SequenceStandards } from './sequence-standards';
-import { sweepFrequencies } from './simulated-standard';
+import { sweepFrequencies } from './calibration-frequencies';
 import { MeasuredStage } from './solve-calibration';
 import { stageDevices } from './stage-devices';
 import { feedbackSeries, measureStage } from './stage-measurement';

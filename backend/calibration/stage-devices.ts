@@ -1,5 +1,4 @@
 import { complex } from '../sweep/complex';
-
 import { StandardModel } from './kit-standards';
 
 /** A stage's kind and the standards on its two planes, as its sequence report names them. */

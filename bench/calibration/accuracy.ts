@@ -7,7 +7,7 @@ import { correctPoint } from '../../backend/calibration/live-correction';
 import { buildStages } from '../../backend/calibration/sequence-stages';
 import { solveSequence, unknownThroughLengthMm } from '../../backend/calibration/sequence-solution';
 import { sequenceStandards } from '../../backend/calibration/sequence-standards';
-import { sweepFrequencies } from '../../backend/calibration/simulated-standard';
+import { sweepFrequencies } from '../../backend/calibration/calibration-frequencies';
 import { stageDevices } from '../../backend/calibration/stage-devices';
 import { measureStage } from '../../backend/calibration/stage-measurement';
 import { measureRaw, MeasuringInstrument } from '../../backend/instruments/raw-measurement';
