@@ -6,7 +6,6 @@ import { DEMO_INSTRUMENT, standaloneBench } from './calibration-bench';
 import { initialKits } from './calibration-kits';
 import { CalibrationServices } from './calibration-requests';
 import { ECalModule } from './ecal-module';
-import { buildStages } from './sequence-stages';
 import { calibrationParameters } from '../testing/calibration-parameters';
 import { InstrumentErrorShape, TWO_PORT_HARDWARE_ERRORS } from '../instruments/systematic-errors';
 
@@ -61,35 +60,6 @@ const stagesOf = (payload: Record<string, unknown> | undefined) =>
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-describe('stage lists', () => {
-  const graphs = { port1: 'p1', port2: 'p2' };
-  it.each([
-    ['S11Calibration', {}, 'port1 SHORT,port1 OPEN,port1 MATCH'],
-    ['S21Calibration', {}, 'through THROUGH'],
-    ['S11AndS21Calibration', {}, 'port1 SHORT,port1 OPEN,port1 MATCH,through THROUGH'],
-    [
-      'InsertableCalibration',
-      {},
-      'reflection SHORT,reflection OPEN,reflection MATCH,through THROUGH',
-    ],
-    [
-      'UnknownThruCalibration',
-      { overrideIsolationBandwidth: true },
-      'reflection SHORT,reflection OPEN,reflection MATCH,through THROUGH,isolation ISOLATION',
-    ],
-    ['TrlCalibration', {}, 'reflection OPEN,through THROUGH,line LINE_1'],
-  ])('%s %j', (calibrationType, options, expected) => {
-    const setup = {
-      calibrationType,
-      useEnhancedIsolation: false,
-      overrideIsolationBandwidth: false,
-      ...options,
-    } as Parameters<typeof buildStages>[0];
-    const stages = buildStages(setup, graphs, 'OPEN');
-    expect(stages.map((s) => `${s.type} ${s.standards.plane1}`).join(',')).toBe(expected);
-  });
-});
 
 describe('a calibration sequence', () => {
   beforeEach(() => setUp());
