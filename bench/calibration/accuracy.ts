@@ -36,15 +36,25 @@ interface Case {
   readonly kits: [string, string];
   readonly band: [number, number];
   readonly options?: Partial<CalibrationSetup>;
+  /** Only the filter's input, port 2 unconnected: the device a one-port calibration describes. */
+  readonly onePortDevice?: boolean;
 }
 
 const CASES: Case[] = [
   {
-    label: 'S11 (one-port)',
+    label: 'S11 (one-port), filter on both ports',
     type: 'S11Calibration',
     instrument: TWO_PORT,
     kits: [MALE, ''],
     band: [1000, 4000],
+  },
+  {
+    label: 'S11 (one-port), one-port device',
+    type: 'S11Calibration',
+    instrument: TWO_PORT,
+    kits: [MALE, ''],
+    band: [1000, 4000],
+    onePortDevice: true,
   },
   {
     label: 'S21 (response)',
@@ -168,7 +178,11 @@ function worstError(
   const lengthMm =
     entry.type === 'UnknownThruCalibration' ? unknownThroughLengthMm(completed) : undefined;
   const solution = solveSequence(completed, lengthMm ?? 0, 1);
-  const device = circuitModel('BAND_PASS_FILTER');
+  const filter = circuitModel('BAND_PASS_FILTER');
+  const zero = { re: 0, im: 0 };
+  const device = entry.onePortDevice
+    ? (f: number) => ({ ...filter(f), s21: zero, s12: zero })
+    : filter;
   const sigma = MeasurementNoise.sigma(setup.sweep.bandwidthHz, setup.sweep.powerDbm);
   const checked = CORRECTED[entry.type] ?? [0, 1, 2, 3];
   let worst = 0;
@@ -199,7 +213,7 @@ console.log(
   'Band-pass filter, 301 points, 1 kHz, 0 dBm; worst |S corrected - S model| over the sweep',
 );
 console.log(
-  'type'.padEnd(36),
+  'type'.padEnd(40),
   'no noise'.padStart(10),
   'noise'.padStart(10),
   'S21 pass band, noise (dB)',
@@ -212,7 +226,7 @@ for (const entry of CASES) {
       ? ''
       : `   through found: ${clean.lengthMm} mm clean, ${noisy.lengthMm} mm noisy`;
   console.log(
-    entry.label.padEnd(36),
+    entry.label.padEnd(40),
     clean.worst.toExponential(1).padStart(10),
     noisy.worst.toExponential(1).padStart(10),
     (CORRECTED[entry.type] ?? [1]).includes(1)
