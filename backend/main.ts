@@ -39,6 +39,7 @@ async function main(logger: Logger): Promise<void> {
     ...state,
     env: process.env,
     afterConnect: () => persistence.instrumentConnected(),
+    correction: () => persistence.calibration.correctionInForce(),
   });
   const persistence = startPersistenceServices({
     registry,

@@ -1,7 +1,8 @@
 import type { CalibrationSweep } from './calibration-setup';
+import type { MeasuringInstrument } from '../instruments/raw-measurement';
 
 /** What the calibration services need to know of the instrument in use. */
-export interface CalibrationInstrument {
+export interface CalibrationInstrument extends MeasuringInstrument {
   readonly serial: string;
   /** Reflection-only models calibrate S11 and S21 only and have the internal calibration unit. */
   readonly reflectionOnly: boolean;
@@ -35,6 +36,7 @@ export const DEMO_INSTRUMENT: CalibrationInstrument = {
   minFrequencyHz: 300e3,
   maxFrequencyHz: 8.5e9,
   temperatureC: 31.2,
+  errors: null,
 };
 
 /** A bench without graphs of its own: fixed feedback ids and no configuration to publish. */

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodRegistry } from '../rpc/method-registry';
 import { NotificationHub } from '../rpc/notification-hub';
 import { RpcConnection } from '../rpc/rpc-connection';
-import { RpcError } from '../rpc/rpc-error';
 import { DEMO_INSTRUMENT, standaloneBench } from './calibration-bench';
 import { initialKits } from './calibration-kits';
 import { CalibrationServices } from './calibration-requests';
 import { ECalModule } from './ecal-module';
-import { buildStages } from './sequence-stages';
+import { calibrationParameters } from '../testing/calibration-parameters';
+import { InstrumentErrorShape, TWO_PORT_HARDWARE_ERRORS } from '../instruments/systematic-errors';
 
 /** What the windows saw, in order: replies ("reply <method>") and notification types. */
 let seen: { type: string; payload: Record<string, unknown> }[];
@@ -15,7 +15,9 @@ let registry: MethodRegistry;
 let services: CalibrationServices;
 const connection = {} as RpcConnection;
 
-function setUp(options: { reflectionOnly?: boolean; eCal?: ECalModule } = {}) {
+function setUp(
+  options: { reflectionOnly?: boolean; eCal?: ECalModule; errors?: InstrumentErrorShape } = {},
+) {
   seen = [];
   registry = new MethodRegistry();
   const record = (type: string, payload: Record<string, unknown> = {}) =>
@@ -24,7 +26,11 @@ function setUp(options: { reflectionOnly?: boolean; eCal?: ECalModule } = {}) {
   services = new CalibrationServices({
     registry,
     hub: hub as unknown as NotificationHub,
-    bench: standaloneBench({ ...DEMO_INSTRUMENT, reflectionOnly: options.reflectionOnly ?? false }),
+    bench: standaloneBench({
+      ...DEMO_INSTRUMENT,
+      reflectionOnly: options.reflectionOnly ?? false,
+      errors: options.errors ?? null,
+    }),
     eCal: options.eCal ?? { present: false },
   });
   services.register();
@@ -45,30 +51,7 @@ function call(method: string, params: unknown = {}): unknown {
   return result;
 }
 
-function parameters(type: string, changes: Record<string, unknown> = {}) {
-  return {
-    calibration_type: type,
-    sweep_type: 'frequency',
-    calibration_sweep_parameters: {
-      start_frequency_MHz: 1,
-      stop_frequency_MHz: 101,
-      number_of_calibration_points: 21,
-      power_dbm: 0,
-      bandwidth_hz: 1000,
-    },
-    port_1_cal_kit_uuid: '3f1c9d2e-8b7a-4e6f-a5d4-c3b2a1f0e9d8',
-    port_2_cal_kit_uuid: '',
-    calibration_options: {
-      use_enhanced_isolation: false,
-      override_bandwidth_for_isolation_measurements: false,
-      custom_bandwidth_for_isolation_measurements: 0,
-      use_zero_length_through: false,
-      inline_calibration_to_use: '',
-    },
-    ecal_adapter_mode: 'NO_ADAPTER',
-    ...changes,
-  };
-}
+const parameters = calibrationParameters;
 
 const types = () => seen.map((entry) => entry.type);
 const last = (type: string) => seen.filter((entry) => entry.type === type).at(-1)?.payload;
@@ -77,35 +60,6 @@ const stagesOf = (payload: Record<string, unknown> | undefined) =>
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-describe('stage lists', () => {
-  const graphs = { port1: 'p1', port2: 'p2' };
-  it.each([
-    ['S11Calibration', {}, 'port1 SHORT,port1 OPEN,port1 MATCH'],
-    ['S21Calibration', {}, 'through THROUGH'],
-    ['S11AndS21Calibration', {}, 'port1 SHORT,port1 OPEN,port1 MATCH,through THROUGH'],
-    [
-      'InsertableCalibration',
-      {},
-      'reflection SHORT,reflection OPEN,reflection MATCH,through THROUGH',
-    ],
-    [
-      'UnknownThruCalibration',
-      { overrideIsolationBandwidth: true },
-      'reflection SHORT,reflection OPEN,reflection MATCH,through THROUGH,isolation ISOLATION',
-    ],
-    ['TrlCalibration', {}, 'reflection OPEN,through THROUGH,line LINE_1'],
-  ])('%s %j', (calibrationType, options, expected) => {
-    const setup = {
-      calibrationType,
-      useEnhancedIsolation: false,
-      overrideIsolationBandwidth: false,
-      ...options,
-    } as Parameters<typeof buildStages>[0];
-    const stages = buildStages(setup, graphs, 'OPEN');
-    expect(stages.map((s) => `${s.type} ${s.standards.plane1}`).join(',')).toBe(expected);
-  });
-});
 
 describe('a calibration sequence', () => {
   beforeEach(() => setUp());
@@ -154,7 +108,12 @@ describe('a calibration sequence', () => {
         unknown_through_length_mm: 0,
         unknown_through_dielectric_constant: 1,
       });
-    expect(complete).toThrow(RpcError);
+    const historyBefore = structuredClone(services.store.history);
+    seen = [];
+    expect(complete).toThrow('1 stage(s) of the calibration are not measured yet');
+    expect(services.store.history).toEqual(historyBefore);
+    expect(services.store.live.id).toBe('factory');
+    expect(types()).toEqual([]);
     call('calibration_sequence_start_measurement', { stage_id: 0 });
     await vi.runAllTimersAsync();
     seen = [];
@@ -224,6 +183,18 @@ describe('a calibration sequence', () => {
       'from 11 to 10001',
     ],
     [
+      'a two-port type without a port-2 kit',
+      'calibration_sequence_start',
+      { calibration_parameters: parameters('InsertableCalibration') },
+      'The calibration names no kit for a port it measures',
+    ],
+    [
+      'a kit the store lacks',
+      'calibration_sequence_start',
+      { calibration_parameters: parameters('S11Calibration', { port_1_cal_kit_uuid: 'gone' }) },
+      'cannot find cal kit: gone',
+    ],
+    [
       'an E-Cal type without a module',
       'calibration_sequence_start',
       { calibration_parameters: parameters('ECalS11') },
@@ -237,6 +208,34 @@ describe('a calibration sequence', () => {
     ],
   ])('refuses %s', (_case, method, params, message) => {
     expect(() => call(method, params)).toThrow(message);
+  });
+});
+
+describe('an unknown-through calibration on an instrument with errors', () => {
+  it('finds the through of the kit, one inch, and puts the calibration in force', async () => {
+    setUp({ errors: TWO_PORT_HARDWARE_ERRORS });
+    call('calibration_sequence_start', {
+      calibration_parameters: parameters('UnknownThruCalibration', {
+        port_2_cal_kit_uuid: initialKits()[1].metadata['uuid'],
+      }),
+    });
+    expect(() => call('calibration_calculate_unknown_through_length')).toThrow('not measured');
+    for (const stage of [0, 1, 2, 3]) {
+      call('calibration_sequence_start_measurement', { stage_id: stage });
+      await vi.runAllTimersAsync();
+    }
+    const { unknown_through_length_mm: length } = call(
+      'calibration_calculate_unknown_through_length',
+    ) as { unknown_through_length_mm: number };
+    expect(length).toBeCloseTo(25.4, 0);
+    call('calibration_complete', {
+      name: 'uosm',
+      description: '',
+      unknown_through_length_mm: length,
+      unknown_through_dielectric_constant: 1,
+    });
+    expect(last('live_calibration_update')).toMatchObject({ unknown_thru_length_mm: length });
+    expect(services.correctionInForce()?.kind).toBe('full');
   });
 });
 

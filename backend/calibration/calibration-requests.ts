@@ -18,9 +18,11 @@ import { CalibrationStore } from './calibration-store';
 import { ECalModule } from './ecal-module';
 import { InlineCalibration } from './inline-calibration';
 import { readStoredCalibrations, StoredCalibrations } from './stored-calibrations';
+import { sequenceStandards } from './sequence-standards';
+import { SolvedCalibration } from './solve-calibration';
+import { SolutionFiles } from './solution-files';
+import { solveSequence, trlLineWarning, unknownThroughLengthMm } from './sequence-solution';
 
-/** Length the stand-in reports for an unknown through: one inch. */
-const UNKNOWN_THROUGH_LENGTH_MM = 25.4;
 const E_CAL_TYPES = new Set(['ECalS11', 'ECalS21S11', 'ECal2Port']);
 
 export interface CalibrationContext {
@@ -30,6 +32,8 @@ export interface CalibrationContext {
   readonly eCal: ECalModule;
   /** Where the calibrations and kits are kept across restarts; none keeps them in memory only. */
   readonly file?: JsonStateFile<StoredCalibrations>;
+  /** The folder of the calibrations' error terms; none keeps them in memory only. */
+  readonly solutionFolder?: string;
   readonly logger?: Logger;
 }
 
@@ -38,12 +42,14 @@ export class CalibrationServices {
   readonly store: CalibrationStore;
   readonly sequence: CalibrationSequence;
   readonly inline: InlineCalibration;
+  private readonly solutions: SolutionFiles;
 
   constructor(private readonly context: CalibrationContext) {
     const stored = context.file?.load(readStoredCalibrations, () => undefined);
     this.store = new CalibrationStore(context.bench.instrument(), stored);
     this.sequence = new CalibrationSequence(context.bench, context.hub);
     this.inline = new InlineCalibration(() => context.bench.instrument(), context.hub);
+    this.solutions = new SolutionFiles(context.solutionFolder, context.logger);
   }
 
   /** Sends the calibration in force, the stored calibrations and the running sequence. */
@@ -83,6 +89,11 @@ export class CalibrationServices {
     return this.store.persistencePayload();
   }
 
+  /** The error terms the calibration in force corrects with; the factory one has none. */
+  correctionInForce(): SolvedCalibration | null {
+    return this.solutions.find(this.store.live.id);
+  }
+
   register(): void {
     this.registerSequenceRequests();
     this.registerInlineRequests();
@@ -106,7 +117,11 @@ export class CalibrationServices {
         throw refused('No E-Cal module was found.');
       }
       const kit = this.store.kits.find((entry) => entry.metadata['uuid'] === setup.port1KitUuid);
-      this.sequence.start(setup, String(kit?.metadata['trl_reflection_standard'] ?? 'SHORT'));
+      this.sequence.start(
+        setup,
+        String(kit?.metadata['trl_reflection_standard'] ?? 'SHORT'),
+        sequenceStandards(setup, this.store.kits),
+      );
       call.afterReply(() => this.context.bench.publishConfiguration());
       return null;
     });
@@ -130,14 +145,19 @@ export class CalibrationServices {
       return null;
     });
     this.method('calibration_calculate_unknown_through_length', () => ({
-      unknown_through_length_mm: UNKNOWN_THROUGH_LENGTH_MM,
+      unknown_through_length_mm: unknownThroughLengthMm(this.sequence.completed()),
     }));
     this.method('calibration_complete', (params, call) => {
       const name = params.string('name');
       const description = params.string('description');
       const length = params.number('unknown_through_length_mm');
-      params.number('unknown_through_dielectric_constant');
-      const setup = this.sequence.completedSetup();
+      const dielectric = params.number('unknown_through_dielectric_constant');
+      const completed = this.sequence.completed();
+      const { setup } = completed;
+      // Solved before anything is stored, so that a failure leaves the calibrations as they were.
+      const solution = solveSequence(completed, length, dielectric);
+      const warning = trlLineWarning(completed);
+      if (warning !== null) this.context.logger?.warn(warning);
       const record = completedRecord(
         setup,
         this.context.bench.instrument(),
@@ -145,6 +165,7 @@ export class CalibrationServices {
         description,
         length,
       );
+      this.solutions.save(record.id, solution);
       this.store.add(record);
       this.store.putInForce(record.id);
       this.sequence.end();
@@ -220,7 +241,9 @@ export class CalibrationServices {
       return null;
     });
     this.method('calibration_delete', (params, call) => {
-      const { liveChanged } = this.store.delete(params.string('uuid'));
+      const uuid = params.string('uuid');
+      const { liveChanged } = this.store.delete(uuid);
+      this.solutions.delete(uuid);
       call.afterReply(() => {
         this.broadcastPersistence();
         if (liveChanged) this.broadcastLiveCalibration();

@@ -2,16 +2,37 @@ import { NotificationPayload } from '../rpc/notification-hub';
 import { refused } from '../rpc/rpc-error';
 import { CalibrationBench, FeedbackGraphIds } from './calibration-bench';
 import { CalibrationSetup, setupReport } from './calibration-setup';
+import { MeasurementNoise } from '../sweep/measurement-noise';
+import { SParameters } from '../sweep/two-port';
+import { StandardModel } from './kit-standards';
 import { buildStages, nextLiveStage, StageWire } from './sequence-stages';
-import { noisyLogMagnitude, standardResponse, sweepFrequencies } from './simulated-standard';
+import { SequenceStandards } from './sequence-standards';
+import { sweepFrequencies } from './calibration-frequencies';
+import { MeasuredStage } from './solve-calibration';
+import { stageDevices } from './stage-devices';
+import { feedbackSeries, measureStage } from './stage-measurement';
 import { DataBroadcaster, StageSweep } from './stage-sweep';
 
 interface RunningSequence {
   readonly setup: CalibrationSetup;
   readonly stages: StageWire[];
   readonly graphs: FeedbackGraphIds;
+  readonly standards: SequenceStandards;
+  /** What each stage puts on the ports. */
+  readonly devices: StandardModel[];
+  readonly frequencies: number[];
+  /** The raw data of each stage's last complete measurement. */
+  readonly measured: (SParameters[] | undefined)[];
   liveStage: number;
   sweep?: StageSweep;
+}
+
+/** A sequence whose every stage is measured: what its solution needs. */
+export interface CompletedSequence {
+  readonly setup: CalibrationSetup;
+  readonly frequencies: readonly number[];
+  readonly stages: readonly MeasuredStage[];
+  readonly standards: SequenceStandards;
 }
 
 /**
@@ -26,21 +47,44 @@ export class CalibrationSequence {
   constructor(
     private readonly bench: CalibrationBench,
     private readonly hub: DataBroadcaster,
+    private readonly noise = new MeasurementNoise(),
   ) {}
 
   get inProgress(): boolean {
     return this.running !== undefined;
   }
 
-  /** Starts a new sequence, replacing a running one; its stages are reported at once. */
-  start(setup: CalibrationSetup, trlReflection: string): void {
+  /**
+   * Starts a new sequence, replacing a running one; its stages are reported at once. Every
+   * standard is looked up first, so that a kit that cannot serve refuses the start and changes
+   * nothing.
+   */
+  start(setup: CalibrationSetup, trlReflection: string, standards: SequenceStandards): void {
+    const devices = stageDevices(
+      buildStages(setup, { port1: '', port2: '' }, trlReflection).map((stage) => ({
+        type: stage.type,
+        ...stage.standards,
+      })),
+      standards,
+    );
     this.end();
     this.bench.useCalibrationSweep(setup.sweep, setup.sweepType);
     const graphs = this.bench.addFeedbackGraphs();
+    const { sweep } = setup;
+    const stages = buildStages(setup, graphs, trlReflection);
     this.running = {
       setup,
-      stages: buildStages(setup, graphs, trlReflection),
+      stages,
       graphs,
+      standards,
+      devices,
+      frequencies: sweepFrequencies(
+        sweep.startMHz * 1e6,
+        sweep.stopMHz * 1e6,
+        sweep.points,
+        sweep.logarithmic,
+      ),
+      measured: stages.map(() => undefined),
       liveStage: 0,
     };
     this.report();
@@ -67,11 +111,19 @@ export class CalibrationSequence {
     stage.state = 'in_progress';
     sequence.liveStage = stageId;
     this.report();
+    const raw = measureStage(
+      this.bench.instrument(),
+      sequence.devices[stageId],
+      sequence.frequencies,
+      sequence.setup,
+      stage.type === 'isolation',
+      this.noise,
+    );
     const sweep = new StageSweep(
       sequence.setup.sweep.points,
-      this.feedbackEntries(sequence, stage),
+      this.feedbackEntries(sequence, stage, raw),
       this.hub,
-      () => this.measured(sequence, stage),
+      () => this.measured(sequence, stageId, raw),
     );
     sequence.sweep = sweep;
     sweep.start();
@@ -85,13 +137,24 @@ export class CalibrationSequence {
     this.report();
   }
 
-  /** The set-up of a sequence whose every stage has been measured. */
-  completedSetup(): CalibrationSetup {
+  /** A sequence whose every stage has been measured, with the data of each. */
+  completed(): CompletedSequence {
     const sequence = this.require();
     if (sequence.sweep?.running === true) throw refused('A stage is still being measured');
-    const missing = sequence.stages.filter((stage) => stage.state !== 'complete').length;
+    const missing = sequence.stages.filter(
+      (stage, id) => stage.state !== 'complete' || sequence.measured[id] === undefined,
+    ).length;
     if (missing > 0) throw refused(`${missing} stage(s) of the calibration are not measured yet`);
-    return sequence.setup;
+    return {
+      setup: sequence.setup,
+      frequencies: sequence.frequencies,
+      standards: sequence.standards,
+      stages: sequence.stages.map((stage, id) => ({
+        type: stage.type,
+        ...stage.standards,
+        raw: sequence.measured[id] as SParameters[],
+      })),
+    };
   }
 
   /** Ends the sequence (after completion or abort); the earlier calibration stays in force. */
@@ -122,27 +185,18 @@ export class CalibrationSequence {
     return this.running?.stages ?? this.lastStages;
   }
 
-  private measured(sequence: RunningSequence, stage: StageWire): void {
+  private measured(sequence: RunningSequence, stageId: number, raw: SParameters[]): void {
     sequence.sweep = undefined;
-    stage.state = 'complete';
+    sequence.measured[stageId] = raw;
+    sequence.stages[stageId].state = 'complete';
     sequence.liveStage = nextLiveStage(sequence.stages, sequence.liveStage);
     this.report();
   }
 
-  private feedbackEntries(sequence: RunningSequence, stage: StageWire) {
-    const { sweep } = sequence.setup;
-    const frequencies = sweepFrequencies(
-      sweep.startMHz * 1e6,
-      sweep.stopMHz * 1e6,
-      sweep.points,
-      sweep.logarithmic,
-    );
-    const ports: [string, string][] = [[sequence.graphs.port1, stage.standards.plane1]];
-    if (stage.type === 'reflection' || stage.type === 'isolation') {
-      ports.push([sequence.graphs.port2, stage.standards.plane2]);
-    }
+  private feedbackEntries(sequence: RunningSequence, stage: StageWire, raw: SParameters[]) {
+    const series = feedbackSeries(stage, raw);
     return (first: number, end: number) =>
-      ports.map(([graphId, standard]) => ({
+      series.map(([graphId, values]) => ({
         metadata: {
           graph_id: graphId,
           axis: 0,
@@ -150,9 +204,7 @@ export class CalibrationSequence {
           channel: 0,
         },
         values: {
-          data: frequencies
-            .slice(first, end)
-            .map((f) => [f, noisyLogMagnitude(standardResponse(standard, f), sweep.bandwidthHz)]),
+          data: sequence.frequencies.slice(first, end).map((f, i) => [f, values[first + i]]),
         },
       }));
   }

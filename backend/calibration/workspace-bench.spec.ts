@@ -6,6 +6,7 @@ import { canonicalOf } from '../state/nv';
 import { WorkspaceStore } from '../state/workspace-store';
 import { CalibrationServices } from './calibration-requests';
 import { workspaceBench } from './workspace-bench';
+import { calibrationParameters } from '../testing/calibration-parameters';
 
 function startSequence(sweepType: string) {
   const store = new WorkspaceStore();
@@ -24,8 +25,7 @@ function startSequence(sweepType: string) {
   }).register();
   const after: (() => void)[] = [];
   const params = {
-    calibration_parameters: {
-      calibration_type: 'S11Calibration',
+    calibration_parameters: calibrationParameters('S11Calibration', {
       sweep_type: sweepType,
       calibration_sweep_parameters: {
         start_frequency_MHz: 1,
@@ -34,18 +34,9 @@ function startSequence(sweepType: string) {
         power_dbm: -5,
         bandwidth_hz: 300,
       },
-      port_1_cal_kit_uuid: '3f1c9d2e-8b7a-4e6f-a5d4-c3b2a1f0e9d8',
-      port_2_cal_kit_uuid: '',
-      calibration_options: {
-        use_enhanced_isolation: false,
-        override_bandwidth_for_isolation_measurements: false,
-        custom_bandwidth_for_isolation_measurements: 0,
-        use_zero_length_through: false,
-        inline_calibration_to_use: '',
-      },
-      ecal_adapter_mode: 'NO_ADAPTER',
-    },
+    }),
   };
+
   registry.handlerFor('calibration_sequence_start')!(params, {
     method: 'calibration_sequence_start',
     connection: {} as RpcConnection,

@@ -41,6 +41,7 @@ export function workspaceBench(
             reflectionOnly: connected.reflectionOnly,
             minFrequencyHz: connected.minFrequencyHz,
             maxFrequencyHz: connected.maxFrequencyHz,
+            errors: connected.errors,
           };
     },
     addFeedbackGraphs(): FeedbackGraphIds {

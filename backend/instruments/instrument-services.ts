@@ -6,6 +6,7 @@ import type { FrameConfigurationJson } from '../../common/wire/config-update-jso
 import { DeEmbedData, emptyDeEmbedData } from '../state/de-embed-data';
 import { DEMO_DUT_NAMES, DemoDutName } from '../sweep/circuit-models';
 import { SweepEngine } from '../sweep/sweep-engine';
+import type { SolvedCalibration } from '../calibration/solve-calibration';
 import {
   connectedReport,
   demoInstrument,
@@ -23,6 +24,8 @@ export interface InstrumentContext {
   frame(): FrameConfigurationJson;
   /** The loaded de-embedding networks and normalisation references. */
   deEmbedData?(): DeEmbedData;
+  /** The error terms of the calibration in force, which correct each measured point. */
+  correction?(): SolvedCalibration | null;
   /** The model of the simulated hardware, or null when none is attached. */
   readonly attachedHardwareModel: string | null;
   /** Whether the measurement is running, as the measurement-state requests set it. */
@@ -54,6 +57,7 @@ export class InstrumentServices {
         frame: () => context.frame(),
         instrument: () => this.instrument,
         deEmbedData: () => context.deEmbedData?.() ?? emptyDeEmbedData(),
+        correction: () => context.correction?.() ?? null,
       },
       context.hub,
     );

@@ -1,4 +1,5 @@
 import { DemoDutName } from '../sweep/circuit-models';
+import { InstrumentErrorShape, TWO_PORT_HARDWARE_ERRORS } from './systematic-errors';
 
 /** One instrument the stand-in can pretend to drive. */
 export interface SimulatedInstrument {
@@ -12,6 +13,8 @@ export interface SimulatedInstrument {
   readonly reflectionOnly: boolean;
   /** The device under test on its ports. */
   readonly dut: DemoDutName;
+  /** Its systematic errors, which a calibration removes; the demo shows the device as it is. */
+  readonly errors: InstrumentErrorShape | null;
 }
 
 const REFLECTION_ONLY_MODELS: ReadonlySet<string> = new Set(['hv_rho', 'tavrel_rho']);
@@ -30,6 +33,7 @@ export function demoInstrument(dut: DemoDutName, model = 'hv_alpha_a'): Simulate
     serial: 'DEMO0001',
     reflectionOnly: REFLECTION_ONLY_MODELS.has(model),
     dut,
+    errors: null,
   };
 }
 
@@ -41,6 +45,7 @@ export function simulatedHardware(model: string): SimulatedInstrument {
     serial: REFLECTION_ONLY_MODELS.has(model) ? 'HR240117' : 'HA240117',
     reflectionOnly: REFLECTION_ONLY_MODELS.has(model),
     dut: 'BAND_PASS_FILTER',
+    errors: TWO_PORT_HARDWARE_ERRORS,
   };
 }
 

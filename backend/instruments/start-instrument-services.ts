@@ -6,6 +6,7 @@ import type { InstrumentState } from '../state/instrument-state';
 import type { WorkspaceStore } from '../state/workspace-store';
 import { readHardwareSetting } from './hardware-setting';
 import { InstrumentServices } from './instrument-services';
+import type { SolvedCalibration } from '../calibration/solve-calibration';
 
 export interface InstrumentWiring {
   readonly registry: MethodRegistry;
@@ -13,6 +14,8 @@ export interface InstrumentWiring {
   readonly store: WorkspaceStore;
   readonly instrument: InstrumentState;
   readonly env: NodeJS.ProcessEnv;
+  /** The error terms of the calibration in force. */
+  readonly correction?: () => SolvedCalibration | null;
   /** Further reports after a connection, such as the calibration in force. */
   readonly afterConnect?: () => void;
 }
@@ -28,6 +31,7 @@ export function startInstrumentServices(wiring: InstrumentWiring): {
     hub,
     frame: () => store.frame,
     deEmbedData: () => store.active.deEmbedData,
+    correction: wiring.correction,
     attachedHardwareModel: readHardwareSetting(wiring.env),
     isRunning: () => instrument.measurement === 'running',
     onConnected: (connected) => {

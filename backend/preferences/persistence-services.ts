@@ -2,6 +2,10 @@ import { CalibrationBench } from '../calibration/calibration-bench';
 import { CalibrationServices } from '../calibration/calibration-requests';
 import { readECalModule } from '../calibration/ecal-module';
 import { CALIBRATIONS_FILE } from '../calibration/stored-calibrations';
+import { join } from 'node:path';
+
+/** The folder of the calibrations' error terms, one file each. */
+const CALIBRATION_TERMS_FOLDER = 'calibration-terms';
 import { Logger } from '../log/logger';
 import { MethodRegistry } from '../rpc/method-registry';
 import { NotificationHub } from '../rpc/notification-hub';
@@ -45,6 +49,7 @@ export function startPersistenceServices(context: PersistenceContext): Persisten
       'calibrations file',
       context.logger,
     ),
+    solutionFolder: join(context.appDataFolder, CALIBRATION_TERMS_FOLDER),
     logger: context.logger,
   });
   calibration.register();

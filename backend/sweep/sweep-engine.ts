@@ -12,6 +12,9 @@ import type { DeEmbedData } from '../state/de-embed-data';
 import { emptyDeEmbedData } from '../state/de-embed-data';
 import { SweepAverager } from './sweep-averaging';
 import { LiveProcessing, processingKey, processingSettings } from './trace-processing';
+import { correctPoint } from '../calibration/live-correction';
+import type { SolvedCalibration } from '../calibration/solve-calibration';
+import { measureRaw } from '../instruments/raw-measurement';
 
 /** How often the newest points go out while a sweep runs. */
 export const CHUNK_INTERVAL_MS = 30;
@@ -30,6 +33,8 @@ export interface SweepContext {
   instrument(): SimulatedInstrument | null;
   /** The loaded networks and normalisation references; none when not given. */
   deEmbedData?(): DeEmbedData;
+  /** The error terms of the calibration in force; none leaves the raw data as they are. */
+  correction?(): SolvedCalibration | null;
 }
 
 /** How many sweeps the mean may hold. */
@@ -172,13 +177,14 @@ export class SweepEngine {
     const model = circuitModel(instrument.dut);
     const sigma = MeasurementNoise.sigma(plan.bandwidthHz, plan.powerDbm);
     const limit = averagingLimit(this.context.frame());
+    const correction = this.context.correction?.() ?? null;
     for (let i = from; i <= to; i++) {
-      const exact = model(plan.frequencies[i]);
-      PARAMETER_ORDER.forEach((name, index) => {
-        const unmeasured = instrument.reflectionOnly && (name === 's12' || name === 's22');
-        const value = unmeasured ? null : this.noise.apply(exact[name], sigma);
-        this.values[index][i] = this.averager.add(index, i, value, limit);
-      });
+      const f = plan.frequencies[i];
+      const raw = measureRaw(instrument, model(f), f, this.noise, sigma);
+      const values = correction === null ? raw : correctPoint(correction, f, raw);
+      values.forEach(
+        (value, index) => (this.values[index][i] = this.averager.add(index, i, value, limit)),
+      );
     }
   }
 }

@@ -1,3 +1,4 @@
+import { calibrationParameters } from './calibration-parameters';
 import { initialKits } from '../calibration/calibration-kits';
 
 /** Every method the stand-in serves, with the members of its params. */
@@ -145,27 +146,7 @@ export const SERVED_METHODS: Readonly<Record<string, readonly string[]>> = {
 
 const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
 
-const CALIBRATION_PARAMETERS = {
-  calibration_type: 'S11Calibration',
-  sweep_type: 'frequency',
-  calibration_sweep_parameters: {
-    start_frequency_MHz: 1,
-    stop_frequency_MHz: 101,
-    number_of_calibration_points: 21,
-    power_dbm: 0,
-    bandwidth_hz: 1000,
-  },
-  port_1_cal_kit_uuid: initialKits()[0].metadata['uuid'],
-  port_2_cal_kit_uuid: '',
-  calibration_options: {
-    use_enhanced_isolation: false,
-    override_bandwidth_for_isolation_measurements: false,
-    custom_bandwidth_for_isolation_measurements: 0,
-    use_zero_length_through: false,
-    inline_calibration_to_use: '',
-  },
-  ecal_adapter_mode: 'NO_ADAPTER',
-};
+const CALIBRATION_PARAMETERS = calibrationParameters('S11Calibration');
 
 /** Whole valid params of the requests with nested members, for the fuzz test to damage one member of. */
 export function validParams(graphId: string): Readonly<Record<string, unknown>> {

@@ -26,7 +26,8 @@ function parameters(type: CalibrationType): CalibrationParameters {
     SweepType.LinearFrequency,
     new CalibrationSweepParameters(1, 1001, 51, 0, 10000),
     '3f1c9d2e-8b7a-4e6f-a5d4-c3b2a1f0e9d8',
-    '',
+    // A two-port calibration names the port-2 kit too, here the stand-in's female kit.
+    type === CalibrationType.S11Cal ? '' : '6a5b4c3d-2e1f-4a9b-8c7d-6e5f4a3b2c1d',
     new CalibrationOptions(false, false, 0, false),
   );
 }

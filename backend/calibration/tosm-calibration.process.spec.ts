@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { StandIn } from '../../e2e/support/stand-in';
+import { circuitModel } from '../sweep/circuit-models';
+import { magnitude } from '../sweep/complex';
+import { Frame, Window } from '../testing/socket-window';
+import { initialKits } from './calibration-kits';
+import { calibrationParameters } from '../testing/calibration-parameters';
+
+const POINTS = 301;
+const [MALE_KIT, FEMALE_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
+
+function tosmParameters(port2Kit = FEMALE_KIT) {
+  return calibrationParameters('InsertableCalibration', {
+    calibration_sweep_parameters: {
+      start_frequency_MHz: 1000,
+      stop_frequency_MHz: 4000,
+      number_of_calibration_points: POINTS,
+      power_dbm: 0,
+      bandwidth_hz: 1000,
+    },
+    port_1_cal_kit_uuid: MALE_KIT,
+    port_2_cal_kit_uuid: port2Kit,
+  });
+}
+
+const ofType = (frames: Frame[], type: string) => frames.filter((f) => f.message_type === type);
+
+interface StageReport {
+  state: string;
+}
+const stagesOf = (frame: Frame | undefined) =>
+  ((frame?.['calibration'] as { stages: StageReport[] } | undefined)?.stages ?? []).map(
+    (stage) => stage.state,
+  );
+
+/** One sweep's S21 in dB from the live trace of the workspace's S21 magnitude graph. */
+async function sweepS21(window: Window): Promise<Map<number, number>> {
+  const config = window.lastConfig();
+  const graphs = config['graph_config_list'] as {
+    graph_id: string;
+    layout_position: { row: number };
+    axes: { measurement_parameter: string; series_type: string }[];
+  }[];
+  const graph = graphs.find(
+    (g) =>
+      g.layout_position.row >= 0 &&
+      g.axes[0].measurement_parameter === 'S21' &&
+      g.axes[0].series_type === 'LogMag',
+  );
+  const from = window.frames.length;
+  await window.request('change_measurement_state', { action: 'start' });
+  await window.until((frames) =>
+    frames
+      .slice(from)
+      .some((f) => f.message_type === 'data_update' && f['current_point_in_sweep'] === POINTS - 1),
+  );
+  await window.request('change_measurement_state', { action: 'stop' });
+  const trace = new Map<number, number>();
+  for (const update of ofType(window.frames.slice(from), 'data_update')) {
+    for (const entry of update['data'] as {
+      metadata: { graph_id?: string; series_context?: string };
+      values: { data?: number[][] };
+    }[]) {
+      if (entry.metadata.graph_id !== graph?.graph_id) continue;
+      if (entry.metadata.series_context !== 'user_data') continue;
+      for (const [f, dB] of entry.values.data ?? []) trace.set(f, dB);
+    }
+  }
+  return trace;
+}
+
+/** The worst difference, dB, from the band-pass model over its pass band. */
+function passBandError(trace: Map<number, number>): number {
+  const model = circuitModel('BAND_PASS_FILTER');
+  const inBand = [...trace].filter(([f]) => f >= 2.3e9 && f <= 2.5e9);
+  expect(inBand.length).toBeGreaterThan(15);
+  return Math.max(
+    ...inBand.map(([f, dB]) => Math.abs(dB - 20 * Math.log10(magnitude(model(f).s21)))),
+  );
+}
+
+let standIn: StandIn | undefined;
+afterEach(async () => {
+  await standIn?.stop();
+  standIn = undefined;
+});
+
+async function hardwareWindow(): Promise<Window> {
+  standIn = await StandIn.start({ REZORUZUD_SIMULATED_HARDWARE: 'two-port' });
+  const window = await Window.open(standIn.address);
+  await window.request('connect_to_vna_device', { type: 'hardware' });
+  // Connected once the instrument's factory calibration has been reported after it.
+  await window.until((frames) => {
+    const connected = frames.findIndex(
+      (f) => f.message_type === 'device_connection_state_update' && f['status'] === 'connected',
+    );
+    return connected >= 0 && ofType(frames.slice(connected), 'persistence').length > 0;
+  });
+  return window;
+}
+
+describe('a TOSM calibration on the simulated two-port hardware', () => {
+  it('corrects the band-pass S21 to its model, which the raw trace is not', async () => {
+    const window = await hardwareWindow();
+    const start = await window.request('calibration_sequence_start', {
+      calibration_parameters: tosmParameters(),
+    });
+    expect(start['result']).toBeNull();
+    await window.until((frames) =>
+      ofType(frames, 'config_update').some(
+        (f) => (f['measurement_parameters'] as { num_points: number }).num_points === POINTS,
+      ),
+    );
+    const raw = passBandError(await sweepS21(window));
+
+    for (let stage = 0; stage < 4; stage++) {
+      await window.request('calibration_sequence_start_measurement', { stage_id: stage });
+      await window.until(
+        (frames) =>
+          stagesOf(ofType(frames, 'calibration_sequence_update').at(-1))[stage] === 'complete',
+      );
+    }
+    const complete = await window.request('calibration_complete', {
+      name: 'bench TOSM',
+      description: '',
+      unknown_through_length_mm: 0,
+      unknown_through_dielectric_constant: 1,
+    });
+    expect(complete['result']).toBeNull();
+    await window.until((frames) =>
+      frames.some(
+        (f) => f.message_type === 'live_calibration_update' && f['name'] === 'bench TOSM',
+      ),
+    );
+    const corrected = passBandError(await sweepS21(window));
+    expect(raw).toBeGreaterThan(1);
+    expect(corrected).toBeLessThan(0.1);
+    window.close();
+  });
+
+  it('refuses a start whose kit lacks a standard, and changes nothing', async () => {
+    const window = await hardwareWindow();
+    const configBefore = JSON.stringify(window.lastConfig()['measurement_parameters']);
+    const trlKit = String(initialKits()[2].metadata['uuid']);
+    const framesBefore = window.frames.length;
+    const reply = await window.request('calibration_sequence_start', {
+      calibration_parameters: tosmParameters(trlKit),
+    });
+    expect(reply['error']).toMatchObject({
+      code: -32000,
+      message: 'the kit "TRL delay line kit" has no open',
+    });
+    const after = window.frames.slice(framesBefore);
+    expect(ofType(after, 'calibration_sequence_update')).toEqual([]);
+    expect(ofType(after, 'config_update')).toEqual([]);
+    expect(JSON.stringify(window.lastConfig()['measurement_parameters'])).toBe(configBefore);
+    window.close();
+  });
+});

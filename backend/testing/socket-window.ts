@@ -1,0 +1,52 @@
+import WebSocket from 'ws';
+
+/** A frame a window received: a reply or a notification. */
+export interface Frame {
+  id?: number;
+  message_type?: string;
+  [key: string]: unknown;
+}
+
+/** A window's socket that keeps every frame it receives. */
+export class Window {
+  readonly frames: Frame[] = [];
+  private nextId = 0;
+  private waiters: (() => void)[] = [];
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (data) => {
+      this.frames.push(JSON.parse(String(data)) as Frame);
+      this.waiters.splice(0).forEach((wake) => wake());
+    });
+  }
+
+  static async open(address: string): Promise<Window> {
+    const socket = new WebSocket(address);
+    await new Promise((done, fail) => socket.once('open', done).once('error', fail));
+    const window = new Window(socket);
+    await window.request('connect_to_server', { clientVersionNo: '0.0.0.0' });
+    await window.until((frames) => frames.some((f) => f.message_type === 'config_update'));
+    return window;
+  }
+
+  async request(method: string, params: object): Promise<Frame> {
+    const id = this.nextId++;
+    this.socket.send(JSON.stringify({ jsonrpc: '2.0', method, params, id }));
+    return (await this.until((frames) => frames.some((f) => f.id === id))).find(
+      (f) => f.id === id,
+    )!;
+  }
+
+  lastConfig(): Frame {
+    return this.frames.filter((f) => f.message_type === 'config_update').pop()!;
+  }
+
+  async until(test: (frames: Frame[]) => boolean): Promise<Frame[]> {
+    while (!test(this.frames)) await new Promise<void>((wake) => this.waiters.push(wake));
+    return this.frames;
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
