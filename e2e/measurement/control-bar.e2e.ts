@@ -184,6 +184,89 @@ test('the Trigger button shows only while the trigger mode is manual', async ({ 
   await expect(trigger).toHaveCount(0);
 });
 
+test('in manual mode the Trigger button sweeps once per press', async ({ page }) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const { root, startStop } = bar(page);
+  const graph = page.locator('graph-container').first();
+  const trigger = root.locator('control-button-manual-trigger button');
+  await setTriggerMode(client, 'MANUAL');
+  await startStop.click();
+  await expect(startStop).toHaveText('Stop');
+  // Running in manual mode waits for a trigger: nothing is drawn until one comes.
+  await expect(trigger).toBeEnabled();
+  await page.waitForTimeout(1000);
+  const live = await traceColour(page, 'trace-0-2-0');
+  expect((await colourPixels(graph, live)).count).toBe(0);
+
+  await trigger.click();
+  await expect
+    .poll(async () => (await colourExtent(graph, live)).right, { timeout: 20_000 })
+    .toBeGreaterThan(0.95);
+  await expectSweepsStopped(page, graph);
+  const afterFirst = await liveTraceChecksum(page, graph);
+
+  await expect(trigger).toBeEnabled();
+  await trigger.click();
+  await expect.poll(() => liveTraceChecksum(page, graph), { timeout: 20_000 }).not.toBe(afterFirst);
+  await expectSweepsStopped(page, graph);
+});
+
+test('a start the back-end refuses shows "Start" again', async ({ page }) => {
+  const standIn = await bench.pages.startStandIn('light');
+  // Between page and stand-in, the start is answered with an error in the back-end's place.
+  await page.routeWebSocket(standIn.address, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      const request = JSON.parse(String(message)) as { id?: number; method?: string };
+      const params = (request as { params?: { action?: string } }).params;
+      if (request.method !== 'change_measurement_state' || params?.action !== 'start') {
+        server.send(message);
+        return;
+      }
+      socket.send(
+        JSON.stringify({
+          jsonrpc: '2.0',
+          id: request.id,
+          error: { code: -32000, message: 'The instrument is busy' },
+        }),
+      );
+    });
+  });
+  await bench.open(page, standIn);
+  const { startStop, value } = bar(page);
+  await expect(startStop).toHaveText('Start');
+  await startStop.click();
+  await expect(startStop).toHaveText('Start');
+  await expect(value('item-measurement-status')).toHaveText('Stopped');
+});
+
+test('Start on the reflection-only model refreshes the inline calibration, then starts', async ({
+  page,
+}) => {
+  const standIn = await bench.pages.startStandIn('light', {
+    REZORUZUD_SIMULATED_HARDWARE: 'reflection',
+  });
+  const sent: string[] = [];
+  await page.routeWebSocket(standIn.address, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      const request = JSON.parse(String(message)) as { method?: string };
+      if (request.method) sent.push(request.method);
+      server.send(message);
+    });
+  });
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(bench.pages.pageUrl(standIn));
+  const { startStop } = bar(page);
+  await expect(startStop).toHaveText('Start', { timeout: 20_000 });
+  sent.length = 0;
+  await startStop.click();
+  await expect(startStop).toHaveText('Stop');
+  const refresh = sent.indexOf('calibration_inline_refresh_if_needed');
+  expect(refresh).toBeGreaterThanOrEqual(0);
+  expect(sent.indexOf('change_measurement_state')).toBeGreaterThan(refresh);
+});
+
 async function setTriggerMode(client: BackEndClient, mode: string): Promise<void> {
   const frequency = (value: number) => ({ value, type: 'frequency', unit: 'MHz' });
   await client.call('set_frequency_sweep_segment_parameters', {
