@@ -74,7 +74,7 @@ describe('SidebarHostComponent', () => {
     TestBed.inject(SidebarService).SidebarRerendered.subscribe(rerendered);
     show(DisplaySidebarComponents.Workspace);
     const workspacePanel = panel();
-    expect(workspacePanel?.textContent).toContain('not available in this version');
+    expect(workspacePanel?.textContent).toContain('Sweep type');
     rerendered.mockClear();
 
     show(DisplaySidebarComponents.Markers);
