@@ -7,8 +7,7 @@ import { ModalType } from '../../core/modal/modal-type';
 import { IconFeatureButtonComponent } from '../../widgets/icon-feature-button.component';
 import { IconFeatureOption } from '../../widgets/icon-feature-option';
 import { OperationInProgressSpinnerComponent } from '../../widgets/operation-in-progress-spinner.component';
-import { encodeFileForUpload, FileTooLargeError } from '../files/file-upload';
-import { PickedFile, selectFile } from '../files/select-files';
+import { pickFileForUpload } from '../files/file-upload';
 import { showSessionLoadFailure } from '../../workspace/sessions/session-failures';
 import { SHELL_ACCESS } from '../../core/connection/shell-access';
 import { closeWhenDeviceReady } from './close-when-device-ready';
@@ -81,32 +80,21 @@ export class SearchingForDevicesComponent implements OnDestroy {
    * refuses is told to the user over the empty workspace it leaves.
    */
   async selectFileAndLoadSession(): Promise<void> {
-    let picked: PickedFile;
-    try {
-      // guards the file choice: no file chosen leaves the dialog and the search as they are
-      picked = await selectFile('.vna');
-    } catch {
+    const pick = await pickFileForUpload('.vna');
+    if (pick === null) return;
+    if ('refusal' in pick) {
+      this.refusal.set(pick.refusal);
       return;
     }
-    let data: string;
-    // Guards the size check: a file over the limit is not sent, and the dialog says why.
-    try {
-      data = await encodeFileForUpload(picked.file);
-    } catch (error) {
-      if (!(error instanceof FileTooLargeError)) throw error;
-      this.refusal.set(error.message);
-      return;
-    }
-    const modalService = this.modalService;
     this.deviceConnectionService.createEmptySession();
     this.configurationService.configuration.loadSession(
-      data,
+      pick.data,
       true,
       true,
       false,
       'overwrite_current',
       undefined,
-      (error) => showSessionLoadFailure(modalService, error),
+      (error) => showSessionLoadFailure(this.modalService, error),
     );
     this.modalService.hideModal();
   }

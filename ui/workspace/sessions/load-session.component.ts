@@ -3,8 +3,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import type { SessionWorkspaceOption } from '../../core/frame/frame-configuration';
 import { ModalService } from '../../core/modal/modal.service';
-import { encodeFileForUpload, FileTooLargeError } from '../../frame/files/file-upload';
-import { PickedFile, selectFile } from '../../frame/files/select-files';
+import { pickFileForUpload } from '../../frame/files/file-upload';
 import { ModalHost } from '../../frame/modal/modal-host';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';
@@ -99,33 +98,22 @@ export class LoadSessionComponent {
   }
 
   async selectFileAndLoadSession(): Promise<void> {
-    let picked: PickedFile;
-    // Guards the file choice: a cancelled picker leaves the dialog open as it is.
-    try {
-      picked = await selectFile('.vna');
-    } catch {
-      return;
-    }
-    let data: string;
-    // Guards the size check: a file over the limit is not sent, and the dialog says why.
-    try {
-      data = await encodeFileForUpload(picked.file);
-    } catch (error) {
-      if (!(error instanceof FileTooLargeError)) throw error;
-      this.refusal.set(error.message);
+    const pick = await pickFileForUpload('.vna');
+    if (pick === null) return;
+    if ('refusal' in pick) {
+      this.refusal.set(pick.refusal);
       return;
     }
     const frame = this.configurationService.configuration;
-    const modalService = this.modalService;
     frame.changeMeasurementState('stop');
     frame.loadSession(
-      data,
+      pick.data,
       this.LoadSettings,
       this.LoadData,
       this.LoadCalibration,
       this.WorkspaceOption,
       undefined,
-      (error) => showSessionLoadFailure(modalService, error),
+      (error) => showSessionLoadFailure(this.modalService, error),
     );
     this.modalService.hideModal();
   }
