@@ -134,6 +134,7 @@ test('a saved session brings back sweep, layout, markers and memory; load_new op
   await expect.poll(() => fingerprint(client)).toEqual(saved);
 
   await panel.getByText('Load defaults', { exact: true }).click();
+  await page.locator('.modal-dialog').screenshot({ path: artefact('factory-reset-confirm') });
   await page
     .locator('reset-to-factory-default-confirm')
     .getByText('Reset', { exact: true })
