@@ -203,11 +203,9 @@ for (const theme of ['light', 'dark']) {
     await bench.open(page, await bench.pages.startStandIn(theme));
     const { root, startStop, value } = bar(page);
     await expect(value('item-bandwidth')).not.toHaveText('---');
-    // A panel still to come says so; a second click on its button closes it.
+    // A click on a panel's button opens it; a second click closes it.
     await root.getByText('Display', { exact: true }).click();
-    await expect(page.locator('display-sidebar')).toContainText(
-      'This panel is not available in this version.',
-    );
+    await expect(page.locator('display-sidebar')).toContainText('Viewport layout');
     await root.getByText('Display', { exact: true }).click();
     await expect(page.locator('display-sidebar')).toHaveCount(0);
     await root.getByText('Markers', { exact: true }).click();
