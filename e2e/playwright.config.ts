@@ -39,5 +39,6 @@ export default defineConfig({
     { name: 'sweep-configuration', testDir: './sweep-configuration' },
     { name: 'measurement', testDir: './measurement' },
     { name: 'calibration', testDir: './calibration' },
+    { name: 'sessions', testDir: './sessions' },
   ],
 });

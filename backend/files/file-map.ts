@@ -1,12 +1,11 @@
+import { base64Length, MAX_UPLOAD_BYTES } from '../../common/upload-limit';
+
 /** One file handed back to a window: its name (a base name without "." plus an extension) and contents. */
 export interface ReturnedFile {
   readonly baseName: string;
   readonly extension: string;
   readonly contents: string;
 }
-
-/** Uploaded files larger than this are refused before they are decoded. */
-export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 /** Thrown for uploaded bytes that are not a readable text file; the message says why. */
 export class UploadError extends Error {}
@@ -32,8 +31,9 @@ function base64Of(text: string): string {
 export function uploadedText(base64: string): string {
   const compact = base64.replace(/\s+/g, '');
   if (compact.length === 0) throw new UploadError('the file is empty');
-  if (compact.length > (MAX_UPLOAD_BYTES / 3) * 4 + 4) {
-    throw new UploadError(`the file is larger than ${MAX_UPLOAD_BYTES / (1024 * 1024)} MB`);
+  // Files larger than a window may send are refused before they are decoded.
+  if (compact.length > base64Length(MAX_UPLOAD_BYTES)) {
+    throw new UploadError(`the file is larger than ${MAX_UPLOAD_BYTES / (1024 * 1024)} MiB`);
   }
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact) || compact.length % 4 === 1) {
     throw new UploadError('the data is not base64 encoded');

@@ -1,18 +1,18 @@
 import { CALIBRATION_TYPE_NAMES, SWEEP_TYPE_NAMES } from '../../common/measurement';
 import { CalibrationRecordWire, RECORD_NUMBER_KEYS } from '../calibration/calibration-records';
-import { complex, Complex } from '../sweep/complex';
 import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { checkFrameShape } from './frame-shape';
-import { MAX_TOUCHSTONE_POINTS } from './touchstone-reader';
-import { emptyValues, S_PARAMETER_NAMES, SParameterTrace } from './s-parameter-trace';
+import { SParameterTrace } from './s-parameter-trace';
+import type { DeEmbedData } from '../state/de-embed-data';
+import { deEmbedJson, readDeEmbed } from './session-de-embed';
+import { readTrace, record, SessionFormatError, traceJson } from './session-json';
+
+export { SessionFormatError } from './session-json';
 
 /** What marks a session file of this program, and the layout version this build writes and reads. */
 export const SESSION_FORMAT = 'rezoruzud-session';
 export const SESSION_VERSION = 1;
 const MAX_MEMORY_CHANNELS = 12;
-
-/** A file that is not a session this build can load; the message says why. */
-export class SessionFormatError extends Error {}
 
 export interface SessionMemoryChannel {
   readonly index: number;
@@ -26,9 +26,9 @@ export interface SessionContents {
   readonly settings: FrameConfigurationJson;
   readonly memory: readonly SessionMemoryChannel[];
   readonly calibration: CalibrationRecordWire | null;
+  /** The networks and normalisation references that the settings' de-embedding uses. */
+  readonly deEmbed: DeEmbedData;
 }
-
-type PointJson = [number, number] | null;
 
 export function writeSession(contents: SessionContents, savedAt: Date): string {
   return JSON.stringify({
@@ -44,23 +44,8 @@ export function writeSession(contents: SessionContents, savedAt: Date): string {
       })),
     },
     calibration: contents.calibration,
+    de_embed: deEmbedJson(contents.deEmbed),
   });
-}
-
-function traceJson(trace: SParameterTrace): Record<string, unknown> {
-  const column = (values: readonly (Complex | null)[]): PointJson[] =>
-    values.map((value) =>
-      value === null || !Number.isFinite(value.re) || !Number.isFinite(value.im)
-        ? null
-        : [value.re, value.im],
-    );
-  return {
-    frequencies: trace.frequencies,
-    S11: column(trace.values.S11),
-    S21: column(trace.values.S21),
-    S12: column(trace.values.S12),
-    S22: column(trace.values.S22),
-  };
 }
 
 /** Reads and checks a whole session file; nothing of it is used unless all of it is sound. */
@@ -88,6 +73,7 @@ export function readSession(text: string): SessionContents {
     settings: withSession(() => checkFrameShape(file['settings']), 'settings'),
     memory: readMemory(record(file['data'], 'data')['memory_channels']),
     calibration: file['calibration'] === null ? null : readCalibration(file['calibration']),
+    deEmbed: readDeEmbed(file['de_embed']),
   };
 }
 
@@ -128,53 +114,6 @@ function readMemory(value: unknown): SessionMemoryChannel[] {
   });
 }
 
-function readTrace(value: unknown, path: string): SParameterTrace {
-  const trace = record(value, path);
-  const frequencies = trace['frequencies'];
-  if (
-    !Array.isArray(frequencies) ||
-    frequencies.length === 0 ||
-    frequencies.length > MAX_TOUCHSTONE_POINTS
-  ) {
-    throw new SessionFormatError(
-      `${path}.frequencies must be a list of 1 to ${MAX_TOUCHSTONE_POINTS} numbers`,
-    );
-  }
-  frequencies.forEach((f, i) => {
-    if (
-      typeof f !== 'number' ||
-      !Number.isFinite(f) ||
-      f < 0 ||
-      (i > 0 && f <= (frequencies[i - 1] as number))
-    ) {
-      throw new SessionFormatError(`${path}.frequencies must be rising finite numbers`);
-    }
-  });
-  const values = emptyValues(frequencies.length);
-  for (const name of S_PARAMETER_NAMES) {
-    const column = trace[name];
-    if (!Array.isArray(column) || column.length !== frequencies.length) {
-      throw new SessionFormatError(`${path}.${name} must hold one value per frequency`);
-    }
-    column.forEach(
-      (point: unknown, i) => (values[name][i] = readPoint(point, `${path}.${name}[${i}]`)),
-    );
-  }
-  return { frequencies: frequencies as number[], values };
-}
-
-function readPoint(point: unknown, path: string): Complex | null {
-  if (point === null) return null;
-  if (
-    !Array.isArray(point) ||
-    point.length !== 2 ||
-    !point.every((part) => typeof part === 'number' && Number.isFinite(part))
-  ) {
-    throw new SessionFormatError(`${path} must be [real, imaginary] or null`);
-  }
-  return complex(point[0] as number, point[1] as number);
-}
-
 const RECORD_TEXTS = [
   'id',
   'instrument_serial',
@@ -213,11 +152,4 @@ function readCalibration(value: unknown): CalibrationRecordWire {
   const length = calibration['unknown_thru_length_mm'];
   if (typeof length === 'number' && Number.isFinite(length)) kept.unknown_thru_length_mm = length;
   return kept;
-}
-
-function record(value: unknown, path: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new SessionFormatError(`${path} must be an object`);
-  }
-  return value as Record<string, unknown>;
 }

@@ -1,5 +1,14 @@
-import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
-import { dropDataDependentDeEmbedding, emptyDeEmbedData } from '../state/de-embed-data';
+import type {
+  DeEmbedConfigJson,
+  FrameConfigurationJson,
+} from '../../common/wire/config-update-json';
+import {
+  DeEmbedData,
+  dropDataDependentDeEmbedding,
+  emptyDeEmbedData,
+  markChanged,
+  networkKey,
+} from '../state/de-embed-data';
 import { storeTrace, traceOf } from '../state/memory-traces';
 import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import type { Workspace, WorkspaceStore } from '../state/workspace-store';
@@ -31,7 +40,7 @@ export function captureSession(
     },
   );
   stripMemoryChannels(settings);
-  return { settings, memory, calibration };
+  return { settings, memory, calibration, deEmbed: workspace.deEmbedData };
 }
 
 /**
@@ -49,9 +58,13 @@ export function applySession(
   if (choice.loadSettings) {
     workspace.frame = withFreshGraphIds(structuredClone(contents.settings), store.nextGraphId);
     workspace.magnifyRowsAdded = {};
-    // A session keeps no network or reference data, so what needs them starts empty.
-    dropDataDependentDeEmbedding(workspace.frame.de_embed_config);
-    workspace.deEmbedData = emptyDeEmbedData();
+    workspace.deEmbedData = structuredClone(contents.deEmbed);
+    markChanged(workspace.deEmbedData);
+    // Settings that name networks or references the file holds no data for are not applied.
+    if (!hasDataFor(workspace.frame.de_embed_config, contents.deEmbed)) {
+      dropDataDependentDeEmbedding(workspace.frame.de_embed_config);
+      workspace.deEmbedData = emptyDeEmbedData();
+    }
   }
   const frame = workspace.frame;
   stripMemoryChannels(frame);
@@ -68,6 +81,18 @@ export function applySession(
       delete frame.markers[id];
     }
   }
+}
+
+function hasDataFor(config: DeEmbedConfigJson, data: DeEmbedData): boolean {
+  const networks = Object.values(config.networks).flat();
+  const references = data.references;
+  return (
+    networks.every((n) => data.networks[networkKey(n.port, n.order)] !== undefined) &&
+    (!config.normalise_s21_data || references.s21?.kind === 'trace') &&
+    (!config.normalise_s12_data || references.s12?.kind === 'trace') &&
+    (!config.normalise_s21_value || references.s21?.kind === 'value') &&
+    (!config.normalise_s12_value || references.s12?.kind === 'value')
+  );
 }
 
 function currentMemory(workspace: Workspace): readonly SessionMemoryChannel[] {

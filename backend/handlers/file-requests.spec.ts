@@ -3,6 +3,7 @@ import { standaloneBench } from '../calibration/calibration-bench';
 import { CalibrationServices } from '../calibration/calibration-requests';
 import { readSession } from '../files/session-format';
 import { readTouchstone } from '../files/touchstone-reader';
+import { storeTrace, traceOf } from '../state/memory-traces';
 import {
   demoInstrument,
   SimulatedInstrument,
@@ -314,15 +315,50 @@ describe('sessions', () => {
     return text;
   }
 
-  it('loads settings without the networks and references a session holds no data for', () => {
+  const S12_REFERENCE = {
+    kind: 'trace',
+    frequencies: Float64Array.from([1e6, 2e6]),
+    values: Float64Array.from([0.5, 0, NaN, NaN]),
+  } as const;
+
+  function withNetworkAndReference(): string {
     const config = store.frame.de_embed_config;
     config.networks['0'] = [{ port: 0, order: 0, name: 'fixture.s2p' }];
-    config.normalise_s21_data = true;
+    config.normalise_s21_value = true;
+    config.normalise_s12_data = true;
+    const data = store.active.deEmbedData;
+    data.references.s12 = S12_REFERENCE;
+    data.networks['0:0'] = storeTrace(readTouchstone(ONE_PORT).trace);
+    data.references.s21 = { kind: 'value', re: 0.5, im: -0.25 };
     const text = storeSession();
-    store.active.deEmbedData.revision = 7;
-    load(text);
+    call('reset_workspace_to_factory_defaults');
+    return text;
+  }
+
+  it('brings back the de-embedding networks and references with their data', () => {
+    const saved = structuredClone(store.active.deEmbedData);
+    load(withNetworkAndReference());
+    expect(store.frame.de_embed_config.networks['0']).toEqual([
+      { port: 0, order: 0, name: 'fixture.s2p' },
+    ]);
+    expect(store.frame.de_embed_config.normalise_s21_value).toBe(true);
+    expect(store.frame.de_embed_config.normalise_s12_data).toBe(true);
+    const loaded = store.active.deEmbedData;
+    expect(traceOf(loaded.networks['0:0'])).toEqual(readTouchstone(ONE_PORT).trace);
+    expect(loaded.references).toEqual({
+      s21: { kind: 'value', re: 0.5, im: -0.25 },
+      s12: S12_REFERENCE,
+    });
+    expect(loaded.revision).not.toBe(saved.revision);
+  });
+
+  it('drops de-embedding that names data the file does not hold', () => {
+    const text = withNetworkAndReference();
+    const json = JSON.parse(text) as Record<string, unknown>;
+    delete json['de_embed'];
+    load(JSON.stringify(json));
     expect(store.frame.de_embed_config.networks).toEqual({ '0': [], '1': [] });
-    expect(store.frame.de_embed_config.normalise_s21_data).toBe(false);
+    expect(store.frame.de_embed_config.normalise_s21_value).toBe(false);
     expect(store.active.deEmbedData).toEqual({ networks: {}, references: {}, revision: 0 });
   });
 
@@ -396,6 +432,11 @@ describe('sessions', () => {
       'NaN in memory data',
       (t: string) => t.replace('[0.5,0]', '[null,0]'),
       'must be [real, imaginary] or null',
+    ],
+    [
+      'a network of an unknown port',
+      (t: string) => t.replace('"de_embed":{"networks":{}', '"de_embed":{"networks":{"7:0":{}}'),
+      'de_embed.networks has an unknown network "7:0"',
     ],
     [
       'a graph spanning a million rows',

@@ -15,38 +15,39 @@ export interface StoredTrace {
   readonly values: Readonly<Record<SParameterName, Float64Array>>;
 }
 
+/** Values as real and imaginary parts in turn, NaN for a value that is missing. */
+export function packColumn(values: readonly (Complex | null)[]): Float64Array {
+  const packed = new Float64Array(2 * values.length).fill(NaN);
+  values.forEach((value, i) => {
+    if (value === null) return;
+    packed[2 * i] = value.re;
+    packed[2 * i + 1] = value.im;
+  });
+  return packed;
+}
+
+export function unpackColumn(packed: Float64Array): (Complex | null)[] {
+  return Array.from({ length: packed.length / 2 }, (_, i) => {
+    const re = packed[2 * i];
+    const im = packed[2 * i + 1];
+    return Number.isNaN(re) || Number.isNaN(im) ? null : complex(re, im);
+  });
+}
+
 export function storeTrace(trace: SParameterTrace): StoredTrace {
-  const points = trace.frequencies.length;
-  const column = (values: readonly (Complex | null)[]) => {
-    const packed = new Float64Array(2 * points).fill(NaN);
-    values.forEach((value, i) => {
-      if (value === null) return;
-      packed[2 * i] = value.re;
-      packed[2 * i + 1] = value.im;
-    });
-    return packed;
-  };
   return {
     frequencies: Float64Array.from(trace.frequencies),
     values: {
-      S11: column(trace.values.S11),
-      S21: column(trace.values.S21),
-      S12: column(trace.values.S12),
-      S22: column(trace.values.S22),
+      S11: packColumn(trace.values.S11),
+      S21: packColumn(trace.values.S21),
+      S12: packColumn(trace.values.S12),
+      S22: packColumn(trace.values.S22),
     },
   };
 }
 
 export function traceOf(stored: StoredTrace): SParameterTrace {
-  const points = stored.frequencies.length;
-  const values = emptyValues(points);
-  for (const name of S_PARAMETER_NAMES) {
-    const packed = stored.values[name];
-    for (let i = 0; i < points; i++) {
-      const re = packed[2 * i];
-      const im = packed[2 * i + 1];
-      values[name][i] = Number.isNaN(re) || Number.isNaN(im) ? null : complex(re, im);
-    }
-  }
+  const values = emptyValues(stored.frequencies.length);
+  for (const name of S_PARAMETER_NAMES) values[name] = unpackColumn(stored.values[name]);
   return { frequencies: Array.from(stored.frequencies), values };
 }

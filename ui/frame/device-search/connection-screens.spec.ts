@@ -111,15 +111,28 @@ describe('device search dialog', () => {
     expect(frame.shown).toEqual([null]);
   });
 
-  it('"Open File" with a file over the upload limit sends nothing and logs its size', async () => {
+  it('"Open File" with a file over the upload limit sends nothing and says why', async () => {
     const frame = setUpFrame();
     const fixture = TestBed.createComponent(SearchingForDevicesComponent);
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answerFileChooser([1, 2, 250], 100 * 1024 * 1024);
     await fixture.componentInstance.selectFileAndLoadSession();
+    fixture.detectChanges();
     expect(frame.requests('session_load')).toEqual([]);
     expect(frame.shown).toEqual([]);
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('"bench.vna" is 100.0 MiB'));
+    expect(fixture.nativeElement.querySelector('.open-file-refusal').textContent).toContain(
+      '"bench.vna" is 100.0 MiB',
+    );
+  });
+
+  it('"Open File" with a file the back-end refuses tells the user why', async () => {
+    const frame = setUpFrame();
+    const fixture = TestBed.createComponent(SearchingForDevicesComponent);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerFileChooser([1, 2, 250]);
+    await fixture.componentInstance.selectFileAndLoadSession();
+    frame.fail(frame.requests('session_load')[0]['id'] as number);
+    expect(frame.shown).toEqual([null, 'FILE_IMPORT_ERROR']);
+    expect(frame.modal.Data).toEqual({ Reason: 'refused' });
   });
 
   it('"Open File" without a chosen file leaves the dialog and the search running', async () => {

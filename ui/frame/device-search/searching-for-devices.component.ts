@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { Component, inject, OnDestroy, signal } from '@angular/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { DeviceConnectionService } from '../../core/device/device-connection.service';
 import { DeviceConnectionState } from '../../../common/measurement';
@@ -7,9 +7,8 @@ import { ModalType } from '../../core/modal/modal-type';
 import { IconFeatureButtonComponent } from '../../widgets/icon-feature-button.component';
 import { IconFeatureOption } from '../../widgets/icon-feature-option';
 import { OperationInProgressSpinnerComponent } from '../../widgets/operation-in-progress-spinner.component';
-import { arrayBufferToBase64 } from '../files/base64';
-import { uploadRefusal } from '../files/file-upload';
-import { PickedFile, selectFile } from '../files/select-files';
+import { pickFileForUpload } from '../files/file-upload';
+import { showSessionLoadFailure } from '../../workspace/sessions/session-failures';
 import { SHELL_ACCESS } from '../../core/connection/shell-access';
 import { closeWhenDeviceReady } from './close-when-device-ready';
 
@@ -26,6 +25,9 @@ import { closeWhenDeviceReady } from './close-when-device-ready';
     @if (isSearching) {
       <icon-feature-button class="device-search-tiles" [Options]="BigButtons" />
     }
+    @if (refusal()) {
+      <p class="open-file-refusal">{{ refusal() }}</p>
+    }
   </div>`,
   styles: `
     .searching-for-devices {
@@ -35,6 +37,9 @@ import { closeWhenDeviceReady } from './close-when-device-ready';
       gap: 2rem;
       padding: 2rem 3rem;
     }
+    .open-file-refusal {
+      color: var(--color-danger);
+    }
   `,
 })
 export class SearchingForDevicesComponent implements OnDestroy {
@@ -42,6 +47,8 @@ export class SearchingForDevicesComponent implements OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly shell = inject(SHELL_ACCESS);
+  /** Why the picked file was not sent; the search goes on. */
+  protected readonly refusal = signal<string | null>(null);
   readonly BigButtons: readonly IconFeatureOption[] = [
     { icon: 'demo_mode', label: 'Demo Mode', click: () => this.show(ModalType.CHOOSE_DEMO_DUT) },
     {
@@ -69,30 +76,25 @@ export class SearchingForDevicesComponent implements OnDestroy {
   }
 
   /**
-   * Opens a session without an instrument. Neither request is awaited: their failures reach
-   * only the log, and the workspace shows whatever the back-end then reports.
+   * Opens a session without an instrument. Neither request is awaited; a session the back-end
+   * refuses is told to the user over the empty workspace it leaves.
    */
   async selectFileAndLoadSession(): Promise<void> {
-    let picked: PickedFile;
-    try {
-      // guards the file choice: no file chosen leaves the dialog and the search as they are
-      picked = await selectFile('.vna');
-    } catch {
+    const pick = await pickFileForUpload('.vna');
+    if (pick === null) return;
+    if ('refusal' in pick) {
+      this.refusal.set(pick.refusal);
       return;
     }
-    const refusal = uploadRefusal(picked.file);
-    if (refusal !== undefined) {
-      console.error(refusal);
-      return;
-    }
-    const data = arrayBufferToBase64(picked.buffer);
     this.deviceConnectionService.createEmptySession();
     this.configurationService.configuration.loadSession(
-      data,
+      pick.data,
       true,
       true,
       false,
       'overwrite_current',
+      undefined,
+      (error) => showSessionLoadFailure(this.modalService, error),
     );
     this.modalService.hideModal();
   }

@@ -1,5 +1,6 @@
 import { MAX_UPLOAD_BYTES, uploadTooLargeText } from '../../../common/upload-limit';
 import { arrayBufferToBase64 } from './base64';
+import { PickedFile, selectFile } from './select-files';
 
 /** A file the window will not send: the back-end takes no file this large in one request. */
 export class FileTooLargeError extends Error {
@@ -22,4 +23,20 @@ export async function encodeFileForUpload(file: File): Promise<string> {
   const refusal = uploadRefusal(file);
   if (refusal !== undefined) throw new FileTooLargeError(refusal);
   return arrayBufferToBase64(await file.arrayBuffer());
+}
+
+/** One picked file ready to send, or why it cannot be sent; null when the user chose none. */
+export type UploadPick = { readonly data: string } | { readonly refusal: string } | null;
+
+/** Lets the user pick one file and encodes it for upload, refusing one over the limit unread. */
+export async function pickFileForUpload(accept: string): Promise<UploadPick> {
+  let picked: PickedFile;
+  // Guards the file choice: a closed picker is no failure, only no file.
+  try {
+    picked = await selectFile(accept);
+  } catch {
+    return null;
+  }
+  const refusal = uploadRefusal(picked.file);
+  return refusal === undefined ? { data: await encodeFileForUpload(picked.file) } : { refusal };
 }

@@ -15,6 +15,7 @@ import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import
 import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
 import { CalibrationNewComponent } from '../../calibration/new-calibration/calibration-new.component';
+import { LoadSessionComponent } from '../../workspace/sessions/load-session.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import type { ModalTypeName } from './modals';
 
@@ -26,7 +27,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * a view opens with a plain note that the dialog is not available. Still to come, by element:
  * apply-calibration, text-file-export,
  * text-file-import, user-preferences, select-data-export,
- * user-feedback, load-session, calibration-history,
+ * user-feedback, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
  * ecal-progress, modal-deembedding, user-feedback-prioritisation, user-feedback-select-type,
  * modal-advanced-deembed-options, inline-calibrations.
@@ -48,6 +49,7 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   FILE_IMPORT_ERROR: ModalFileImportErrorComponent,
   RESET_TO_FACTORY_DEFAULTS_CONFIRM: ResetToFactoryDefaultConfirmComponent,
   CONFIRM_DELETE_ALL_MEMORY: DeleteAllMemoryConfirmComponent,
+  LOAD_SESSION: LoadSessionComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */

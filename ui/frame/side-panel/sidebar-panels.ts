@@ -6,6 +6,7 @@ import { DisplayPanelComponent } from '../../measurement/display-panel/display-p
 import { EnhancementPanelComponent } from '../../measurement/enhancement-panel/enhancement-panel.component';
 import { TimeDomainPanelComponent } from '../../measurement/time-domain-panel/time-domain-panel.component';
 import { TriggerPanelComponent } from '../../measurement/trigger-panel/trigger-panel.component';
+import { SidebarWorkspaceComponent } from '../../workspace/workspace-panel/sidebar-workspace.component';
 
 /** The title of a panel and the view that draws it; a null view has not been built yet. */
 export interface SidebarPanelEntry {
@@ -59,7 +60,7 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
     [DisplaySidebarComponents.Workspace]: {
       title: 'Workspace',
       selector: 'sidebar-workspace',
-      view: null,
+      view: SidebarWorkspaceComponent,
     },
   };
 

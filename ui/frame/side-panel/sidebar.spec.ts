@@ -2,6 +2,9 @@ import { Subject } from 'rxjs';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { DataService } from '../../core/data/data.service';
+import { DeviceService } from '../../core/status/device.service';
+import { StatusService } from '../../core/status/status.service';
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { SidebarHostComponent } from './sidebar-host.component';
 import { SidebarChange, SidebarService } from './sidebar.service';
@@ -46,7 +49,14 @@ describe('SidebarHostComponent', () => {
     markers.selectedInGroupMode = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: ConfigurationService, useValue: { configuration: { Markers: markers } } },
+        {
+          provide: ConfigurationService,
+          useValue: { configuration: { Markers: markers, measurementConfiguration: {} } },
+        },
+        // What the Workspace panel reads, without a back-end connection.
+        { provide: DataService, useValue: { NumberOfAverages: 1 } },
+        { provide: StatusService, useValue: { DeviceIsConnected: false } },
+        { provide: DeviceService, useValue: { IsDemoDevice: false } },
       ],
     });
     fixture = TestBed.createComponent(SidebarHostComponent);
@@ -74,7 +84,7 @@ describe('SidebarHostComponent', () => {
     TestBed.inject(SidebarService).SidebarRerendered.subscribe(rerendered);
     show(DisplaySidebarComponents.Workspace);
     const workspacePanel = panel();
-    expect(workspacePanel?.textContent).toContain('not available in this version');
+    expect(workspacePanel?.textContent).toContain('Sweep type');
     rerendered.mockClear();
 
     show(DisplaySidebarComponents.Markers);
