@@ -37,27 +37,3 @@ function sParameterPictogram(active: readonly Arrow[]): string {
 export const CalSParamsS11Icon = sParameterPictogram(['S11']);
 export const CalSParamsS11S21Icon = sParameterPictogram(['S11', 'S21']);
 export const CalSParamsS11S21S12S22Icon = sParameterPictogram(['S11', 'S21', 'S12', 'S22']);
-
-/** A red cross from corner to corner, open in the middle where a caption would stand. */
-export const CalTypeNotAvailableSvg =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 900 500" width="100%">' +
-  '<path d="M20 20 L370 214 M530 286 L880 480 M880 20 L530 214 M370 286 L20 480" ' +
-  'stroke="#e41a1c" stroke-width="6" fill="none"/></svg>';
-
-// The set-up pictures of the bench for each type are drawn separately; until they are, every
-// type shows the not-available picture.
-export const CalTypeS11Svg = CalTypeNotAvailableSvg;
-export const CalTypeS11S21ZeroLengthThroughSvg = CalTypeNotAvailableSvg;
-export const CalTypeUOSMSvg = CalTypeNotAvailableSvg;
-export const CalTypeTOSMSvg = CalTypeNotAvailableSvg;
-export const CalTypeTRLSvg = CalTypeNotAvailableSvg;
-
-/** The E-Cal module pictures come in the maker's branding and the distributor's. */
-export const ECal2PortByBranding: Readonly<Record<'maker' | 'distributor', string>> = {
-  maker: CalTypeNotAvailableSvg,
-  distributor: CalTypeNotAvailableSvg,
-};
-export const ECal1PortByBranding: Readonly<Record<'maker' | 'distributor', string>> = {
-  maker: CalTypeNotAvailableSvg,
-  distributor: CalTypeNotAvailableSvg,
-};

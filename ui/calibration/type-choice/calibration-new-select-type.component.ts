@@ -12,7 +12,7 @@ import {
   CalTypeTOSMSvg,
   CalTypeTRLSvg,
   CalTypeUOSMSvg,
-} from '../pictures/calibration-pictures';
+} from '../pictures/setup-pictures';
 import { calibrationDescription } from './calibration-descriptions';
 import {
   CALIBRATION_TYPE_OPTIONS,

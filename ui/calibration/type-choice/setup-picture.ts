@@ -8,7 +8,7 @@ import {
   CalTypeUOSMSvg,
   ECal1PortByBranding,
   ECal2PortByBranding,
-} from '../pictures/calibration-pictures';
+} from '../pictures/setup-pictures';
 import type { CalibrationTypeOption } from './calibration-type-option';
 
 /** The set-up picture beside the description of a type choice. */
