@@ -9,6 +9,8 @@ import {
 import { ConnectionService } from './core/connection/connection.service';
 import { exposeShowModal } from './core/modal/expose-show-modal';
 import { ModalService } from './core/modal/modal.service';
+import { exposeShowSidePanel } from './frame/side-panel/expose-show-side-panel';
+import { SidebarService } from './frame/side-panel/sidebar.service';
 import { provideThemeService } from './frame/theme/theme.service';
 import { provideAppIcons } from './widgets/provide-app-icons';
 
@@ -23,5 +25,6 @@ export const appConfig: ApplicationConfig = {
       inject(ConnectionService);
     }),
     provideAppInitializer(() => exposeShowModal(inject(ModalService), inject(NgZone))),
+    provideAppInitializer(() => exposeShowSidePanel(inject(SidebarService), inject(NgZone))),
   ],
 };

@@ -5,6 +5,7 @@ export type { ChannelsJson } from './channel-collection';
 export { DeEmbedConfig } from './de-embed-config';
 export type { DeEmbedConfigJson, NormalisationSource } from './de-embed-config';
 export { DeEmbedNetwork } from './de-embed-network';
+export { DeembedType, serialiseDeembedType } from './deembed-type';
 export { EnhancementConfig } from './enhancement-config';
 export type { EnhancementConfigJson } from './enhancement-config';
 export { UserOptions } from './user-options';

@@ -2,6 +2,7 @@ import type { Type } from '@angular/core';
 
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
+import { DeembedPanelComponent } from '../../measurement/deembed-panel/deembed-panel.component';
 
 /** The title of a panel and the view that draws it; a null view has not been built yet. */
 export interface SidebarPanelEntry {
@@ -27,7 +28,11 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
       view: null,
     },
     [DisplaySidebarComponents.Display]: { title: 'Display', selector: 'display', view: null },
-    [DisplaySidebarComponents.Deembed]: { title: 'De-Embed', selector: 'deembed', view: null },
+    [DisplaySidebarComponents.Deembed]: {
+      title: 'De-Embed',
+      selector: 'deembed',
+      view: DeembedPanelComponent,
+    },
     [DisplaySidebarComponents.Enhancement]: {
       title: 'Enhancement',
       selector: 'enhancement',

@@ -62,7 +62,7 @@ describe('SidebarHostComponent', () => {
 
   it.each<[DisplaySidebarComponents, string]>([
     [DisplaySidebarComponents.None, ''],
-    [DisplaySidebarComponents.Deembed, 'De-Embed'],
+    [DisplaySidebarComponents.Calibration, 'Calibration'],
     [DisplaySidebarComponents.TimeDomain, 'Time domain'],
   ])('titles panel %s "%s"', (component, expected) => {
     show(component);
