@@ -37,5 +37,6 @@ export default defineConfig({
     { name: 'graphs-layout', testDir: './graphs-layout' },
     { name: 'robustness', testDir: './robustness' },
     { name: 'sweep-configuration', testDir: './sweep-configuration' },
+    { name: 'deembed', testDir: './deembed' },
   ],
 });
