@@ -1,13 +1,14 @@
 import { ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 
 import { ConfigurationService } from '../../core/configuration';
-import { IconButtonComponent } from '../../widgets/icon-button.component';
+import { AddNetworkButtonComponent } from '../deembed-panel/add-network-button.component';
 import { NetworkChainEditor, NetworkPort } from '../deembed-panel/network-chain-editor';
+import { NetworkEntryIconsComponent } from '../deembed-panel/network-entry-icons.component';
 
 /** Lists and edits the network chains of both ports, as the de-embedding panel does. */
 @Component({
   selector: 'modal-deembedding',
-  imports: [IconButtonComponent],
+  imports: [AddNetworkButtonComponent, NetworkEntryIconsComponent],
   template: `<div class="deembedding-dialog">
     <p class="deembedding-note"><b>This is a temporary UI</b> – new UI coming soon!</p>
     @for (port of ports; track port) {
@@ -17,27 +18,10 @@ import { NetworkChainEditor, NetworkPort } from '../deembed-panel/network-chain-
           <div class="network-entry">
             <span class="network-number">{{ network.Order }}</span>
             <span class="network-name">{{ network.Name }}</span>
-            <icon-button class="network-remove" icon="times" (click)="networks.remove(network)" />
-            <icon-button
-              class="network-up"
-              icon="angle up"
-              (click)="networks.move(network, 'up')"
-            />
-            <icon-button
-              class="network-down"
-              icon="angle down"
-              (click)="networks.move(network, 'down')"
-            />
+            <network-entry-icons [editor]="networks" [network]="network" [removeFirst]="true" />
           </div>
         }
-        <button
-          type="button"
-          class="add-network"
-          [class.disabled]="!networks.loadingEnabled"
-          (click)="addNetwork(port)"
-        >
-          Add network
-        </button>
+        <add-network-button [editor]="networks" [port]="port" />
       </div>
     }
   </div>`,
@@ -65,9 +49,5 @@ export class DeembeddingModalComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
-  }
-
-  protected addNetwork(port: NetworkPort): void {
-    void this.networks.addNetwork(port);
   }
 }

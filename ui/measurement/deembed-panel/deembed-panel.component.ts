@@ -18,9 +18,10 @@ import { BooleanRadioFieldComponent } from '../../widgets/boolean-radio-field.co
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';
-import { IconButtonComponent } from '../../widgets/icon-button.component';
 import { NumberFieldComponent } from '../../widgets/number-field.component';
+import { AddNetworkButtonComponent } from './add-network-button.component';
 import { NetworkChainEditor, NetworkPort } from './network-chain-editor';
+import { NetworkEntryIconsComponent } from './network-entry-icons.component';
 import {
   initialChoice,
   markerOptions,
@@ -33,6 +34,16 @@ import {
 } from './normalisation-choice';
 
 const ignoreReply = (): void => undefined;
+
+/** One number field of the panel: what it shows, its minimum and what a commit does. */
+interface NumberRow {
+  readonly label: string;
+  /** The field's class. */
+  readonly name: string;
+  readonly value: () => NumberValue;
+  readonly min: number;
+  readonly commit: (value: NumberValue) => void;
+}
 
 /** One normalisation block as the template draws it. */
 interface NormalisationBlock {
@@ -55,7 +66,8 @@ interface NormalisationBlock {
     BtnPrimaryComponent,
     BtnSecondaryComponent,
     DropdownComponent,
-    IconButtonComponent,
+    AddNetworkButtonComponent,
+    NetworkEntryIconsComponent,
     NumberFieldComponent,
   ],
   templateUrl: './deembed-panel.component.html',
@@ -79,6 +91,48 @@ export class DeembedPanelComponent implements AfterViewInit, OnDestroy {
   };
   protected readonly ports: readonly NetworkPort[] = [0, 1];
   protected dielectricConstant!: NumberValue;
+  /** Offsets with the dielectric constant, then the attenuators; none has a maximum. */
+  protected readonly numberRows: readonly (readonly NumberRow[])[] = [
+    [
+      this.row(
+        'Port 1 offset',
+        'port-1-offset',
+        () => this.deEmbed.port1Offset,
+        0,
+        (value) => this.deEmbed.setOffset(1, value),
+      ),
+      this.row(
+        'Port 2 offset',
+        'port-2-offset',
+        () => this.deEmbed.port2Offset,
+        0,
+        (value) => this.deEmbed.setOffset(2, value),
+      ),
+      this.row(
+        'Effective dielectric constant',
+        'dielectric-constant',
+        () => this.dielectricConstant,
+        1,
+        (value) => this.setDielectricConstant(value),
+      ),
+    ],
+    [
+      this.row(
+        'Port 1 attenuator',
+        'port-1-attenuator',
+        () => this.deEmbed.port1Attenuator,
+        0,
+        (value) => this.deEmbed.setAttenuator(1, value),
+      ),
+      this.row(
+        'Port 2 attenuator',
+        'port-2-attenuator',
+        () => this.deEmbed.port2Attenuator,
+        0,
+        (value) => this.deEmbed.setAttenuator(2, value),
+      ),
+    ],
+  ];
 
   constructor() {
     this.readConfiguration();
@@ -143,15 +197,17 @@ export class DeembedPanelComponent implements AfterViewInit, OnDestroy {
     return markerOptions(this.configuration.Markers.Markers);
   }
 
-  protected setOffset(port: 1 | 2, offset: NumberValue): void {
-    this.deEmbed.setOffset(port, offset);
+  private row(
+    label: string,
+    name: string,
+    value: () => NumberValue,
+    min: number,
+    commit: (value: NumberValue) => void,
+  ): NumberRow {
+    return { label, name, value, min, commit };
   }
 
-  protected setAttenuator(port: 1 | 2, attenuation: NumberValue): void {
-    this.deEmbed.setAttenuator(port, attenuation);
-  }
-
-  protected setDielectricConstant(value: NumberValue): void {
+  private setDielectricConstant(value: NumberValue): void {
     this.dielectricConstant = value;
     this.deEmbed.DielectricConstant = value.value;
   }
@@ -177,10 +233,6 @@ export class DeembedPanelComponent implements AfterViewInit, OnDestroy {
   protected clear(block: NormalisationBlock): void {
     if (!block.enabled) return;
     this.rpc('de_embed_normalise_clear', { measurement_parameter: block.parameter });
-  }
-
-  protected addNetwork(port: NetworkPort): void {
-    void this.networks.addNetwork(port);
   }
 
   private rpc(method: string, params: Record<string, unknown>): void {
