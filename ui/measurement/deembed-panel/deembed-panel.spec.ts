@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { DeEmbedConfig } from '../../core/channels';
 import { recordJson } from '../../core/calibration/testing/calibration-fixtures';
+import { SidebarService } from '../../frame/side-panel/sidebar.service';
 import { chooseOnOpen } from '../../frame/files/testing/choose-on-open';
 import {
   type ConfigUpdate,
@@ -269,6 +270,14 @@ describe('de-embedding side panel', () => {
     panel.fixture.detectChanges();
     expect(panel.root.querySelectorAll('.add-network.disabled')).toHaveLength(0);
     expect(panel.sent('network_add')).toEqual([]);
+  });
+
+  it('announces its new space once drawn', () => {
+    const rerendered = vi.fn();
+    setUpGraphBench();
+    TestBed.inject(SidebarService).SidebarRerendered.subscribe(rerendered);
+    TestBed.createComponent(DeembedPanelComponent).detectChanges();
+    expect(rerendered).toHaveBeenCalledTimes(1);
   });
 
   it('lists a network that a report brings', () => {
