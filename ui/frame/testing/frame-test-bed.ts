@@ -41,6 +41,8 @@ export interface FrameTestOptions {
  * service, a fake desktop bridge and a fake dialog host.
  */
 export function setUpFrame(options: FrameTestOptions = {}) {
+  // The page's preference cache outlives a test file: start every window with none stored.
+  localStorage.clear();
   const sockets = new FakeSocketFactory();
   const bridge: PageBridge = {
     quit: vi.fn(),

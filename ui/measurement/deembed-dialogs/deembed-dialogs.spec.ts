@@ -1,24 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ModalService } from '../../core/modal/modal.service';
-import { ModalType } from '../../core/modal/modal-type';
+import type { Type } from '@angular/core';
+
 import { chooseOnOpen } from '../../frame/files/testing/choose-on-open';
-import { ModalFrameComponent } from '../../frame/modal/modal-frame.component';
 import { setUpGraphBench } from '../../graphs/layout-editor/testing/graph-test-bed';
 import { CheckboxHarness } from '../../widgets/testing/choice-control.harness';
+import { AdvancedDeembedOptionsModalComponent } from './advanced-deembed-options-modal.component';
+import { DeembeddingModalComponent } from './deembedding-modal.component';
 
 const settle = () => new Promise((done) => setTimeout(done));
 
-/** A dialog as the window shows it: in the modal frame, opened through the modal service. */
-function openDialog(type: ModalType, networks?: Record<string, unknown[]>) {
+/** A dialog's content on the 2 x 2 bench, with the given network chains. */
+function openDialog(content: Type<unknown>, networks?: Record<string, unknown[]>) {
   const bench = setUpGraphBench({
     edit: (update) => {
       if (networks) update.de_embed_config.networks = networks as never;
     },
   });
-  const fixture = TestBed.createComponent(ModalFrameComponent);
-  fixture.detectChanges();
-  TestBed.inject(ModalService).showModal(type);
+  const fixture = TestBed.createComponent(content);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const text = (selector: string) =>
@@ -46,7 +45,7 @@ describe('de-embedding networks dialog', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('lists both chains by order with their names, and edits them as the panel does', async () => {
-    const dialog = openDialog(ModalType.DEEMBEDDING, {
+    const dialog = openDialog(DeembeddingModalComponent, {
       '0': [
         { port: 0, order: 2, name: 'fixture.s2p' },
         { port: 0, order: 0, name: 'cable.s2p' },
@@ -73,7 +72,7 @@ describe('de-embedding networks dialog', () => {
   });
 
   it('follows the reported chains while open', () => {
-    const dialog = openDialog(ModalType.DEEMBEDDING, {});
+    const dialog = openDialog(DeembeddingModalComponent, {});
     dialog.sendUpdate((update) => {
       update.de_embed_config.networks = { '1': [{ port: 1, order: 0, name: 'pad.s2p' }] };
     });
@@ -90,7 +89,7 @@ describe('advanced de-embedding options dialog', () => {
     { option: 'Reflection offset/loss (port 1)', method: 'refl_offset_loss', port: 0 },
     { option: 'Reflection offset/loss (port 2)', method: 'refl_offset_loss', port: 1 },
   ])('"$option" sends $method on port $port', async ({ option, method, port }) => {
-    const dialog = openDialog(ModalType.ADVANCED_DEEMBED_OPTIONS);
+    const dialog = openDialog(AdvancedDeembedOptionsModalComponent);
     expect(dialog.text('h3')).toEqual(['Select de-embed type']);
     await dialog.click('.deembed-option', option);
     expect(dialog.text('h3')).toEqual(['Select data source']);
@@ -104,7 +103,7 @@ describe('advanced de-embedding options dialog', () => {
   });
 
   it('sends the unticked clear box, and a closed chooser leaves the dialog choosing a source', async () => {
-    const dialog = openDialog(ModalType.ADVANCED_DEEMBED_OPTIONS);
+    const dialog = openDialog(AdvancedDeembedOptionsModalComponent);
     CheckboxHarness.find(dialog.fixture, '.clear-networks').clickBox();
     await dialog.click('.deembed-option', '2xthru');
     chooseOnOpen('cancel');
@@ -119,7 +118,7 @@ describe('advanced de-embedding options dialog', () => {
   });
 
   it('returns to the choice with the failure under it, and a success clears the failure', async () => {
-    const dialog = openDialog(ModalType.ADVANCED_DEEMBED_OPTIONS);
+    const dialog = openDialog(AdvancedDeembedOptionsModalComponent);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     chooseOnOpen([new File(['thru'], 'thru.s2p')]);
     await dialog.click('.deembed-option', '2xthru');

@@ -60,6 +60,13 @@ function showPanel(
     harness.toggle();
     return harness;
   };
+  /** The items of a dropdown, read with its list open and closed again. */
+  const labels = (selector: string) => {
+    const harness = dropdown(selector);
+    const items = harness.itemLabels();
+    harness.toggle();
+    return items;
+  };
   const update = (edit: (update: ConfigUpdate) => void) => {
     bench.sendUpdate((json) => {
       json.channels.channels = {
@@ -70,7 +77,7 @@ function showPanel(
     });
     fixture.detectChanges();
   };
-  return { ...bench, fixture, root, click, dropdown, update };
+  return { ...bench, fixture, root, click, dropdown, labels, update };
 }
 
 const settle = () => new Promise((done) => setTimeout(done));
@@ -88,7 +95,7 @@ describe('de-embedding side panel', () => {
     ({ memory, markers, switches, sources }) => {
       const panel = showPanel({ memory, markers });
       expect(panel.root.querySelectorAll('boolean-radio-field')).toHaveLength(switches);
-      expect(panel.dropdown('.normalisation-s21 .normalise-source').itemLabels()).toEqual(sources);
+      expect(panel.labels('.normalisation-s21 .normalise-source')).toEqual(sources);
     },
   );
 
@@ -106,10 +113,10 @@ describe('de-embedding side panel', () => {
   it('lists memory traces by index and frequency markers by id, without time-domain markers', () => {
     const panel = showPanel({ memory: [3, 0], markers: [5, 2, 1000001] });
     panel.dropdown('.normalisation-s21 .normalise-source').pick('Memory');
-    expect(panel.dropdown('.normalise-memory').itemLabels()).toEqual(['MEM0', 'MEM3']);
+    expect(panel.labels('.normalise-memory')).toEqual(['MEM0', 'MEM3']);
     panel.dropdown('.normalisation-s21 .normalise-source').pick('Marker');
     expect(panel.root.querySelector('.normalise-memory')).toBeNull();
-    expect(panel.dropdown('.normalise-marker').itemLabels()).toEqual(['2', '5']);
+    expect(panel.labels('.normalise-marker')).toEqual(['2', '5']);
   });
 
   it('sends the local choice on "Normalise" with all four keys, and a report puts back the reported one', () => {
@@ -193,6 +200,7 @@ describe('de-embedding side panel', () => {
       const harness = NumberFieldHarness.find(showPanel().fixture, field);
       harness.typeReplacing('');
       expect(harness.pressKey('-').cancelled).toBe(true);
+      harness.leave();
     },
   );
 
@@ -201,6 +209,7 @@ describe('de-embedding side panel', () => {
     const harness = NumberFieldHarness.find(panel.fixture, '.dielectric-constant');
     harness.typeReplacing('0.5');
     harness.pressKey('Enter');
+    harness.leave();
     expect(panel.sent('de_embed_set_dielectric_constant')).toEqual([]);
     expect(panel.configuration.DeEmbedConfig.DielectricConstant).toBe(1);
   });
@@ -238,21 +247,22 @@ describe('de-embedding side panel', () => {
     { link: 1, networks: { '0': chain(0, 0, 1, 3) }, port: 1, order: 0 },
   ])(
     'adds the picked file from link $link to port $port with order $order',
-    async ({ link, networks, port, order }) => {
+    ({ link, networks, port, order }) => {
       const panel = showPanel({ networks });
       const seen = chooseOnOpen([new File(['! 3 dB'], 'pad.s2p')]);
       panel.click('.add-network', link);
-      await settle();
-      expect(seen.chooser?.accept).toBe('.s2p,.sp');
-      expect(panel.sent('network_add')).toEqual([
-        { port, order, name: 'pad.s2p', network_s2p: btoa('! 3 dB') },
-      ]);
-      panel.fixture.detectChanges();
-      expect(panel.root.querySelector('.add-network.disabled')).toBeNull();
+      return settle().then(() => {
+        expect(seen.chooser?.accept).toBe('.s2p,.sp');
+        expect(panel.sent('network_add')).toEqual([
+          { port, order, name: 'pad.s2p', network_s2p: btoa('! 3 dB') },
+        ]);
+        panel.fixture.detectChanges();
+        expect(panel.root.querySelector('.add-network.disabled')).toBeNull();
+      });
     },
   );
 
-  it('takes no second pick while one is open, and a closed chooser sends nothing and enables again', async () => {
+  it('takes no second pick while one is open, and a closed chooser sends nothing and enables again', () => {
     const panel = showPanel();
     let close: () => void = () => undefined;
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
@@ -266,10 +276,11 @@ describe('de-embedding side panel', () => {
     expect(HTMLInputElement.prototype.click).toHaveBeenCalledTimes(1);
 
     close();
-    await settle();
-    panel.fixture.detectChanges();
-    expect(panel.root.querySelectorAll('.add-network.disabled')).toHaveLength(0);
-    expect(panel.sent('network_add')).toEqual([]);
+    return settle().then(() => {
+      panel.fixture.detectChanges();
+      expect(panel.root.querySelectorAll('.add-network.disabled')).toHaveLength(0);
+      expect(panel.sent('network_add')).toEqual([]);
+    });
   });
 
   it('announces its new space once drawn', () => {
