@@ -40,5 +40,6 @@ export default defineConfig({
     { name: 'measurement', testDir: './measurement' },
     { name: 'calibration', testDir: './calibration' },
     { name: 'sessions', testDir: './sessions' },
+    { name: 'deembed', testDir: './deembed' },
   ],
 });

@@ -13,6 +13,8 @@ import { ConnectionService } from './core/connection/connection.service';
 import { exposeShowModal } from './core/modal/expose-show-modal';
 import { ModalService } from './core/modal/modal.service';
 import { WorkspaceService } from './core/workspaces/workspace.service';
+import { exposeShowSidePanel } from './frame/side-panel/expose-show-side-panel';
+import { SidebarService } from './frame/side-panel/sidebar.service';
 import { provideThemeService } from './frame/theme/theme.service';
 import { provideAppIcons } from './widgets/provide-app-icons';
 
@@ -37,5 +39,6 @@ export const appConfig: ApplicationConfig = {
         inject(NgZone),
       ),
     ),
+    provideAppInitializer(() => exposeShowSidePanel(inject(SidebarService), inject(NgZone))),
   ],
 };

@@ -17,6 +17,8 @@ import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-
 import { CalibrationNewComponent } from '../../calibration/new-calibration/calibration-new.component';
 import { LoadSessionComponent } from '../../workspace/sessions/load-session.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
+import { AdvancedDeembedOptionsModalComponent } from '../../measurement/deembed-dialogs/advanced-deembed-options-modal.component';
+import { DeembeddingModalComponent } from '../../measurement/deembed-dialogs/deembedding-modal.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -29,12 +31,13 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * text-file-import, user-preferences, select-data-export,
  * user-feedback, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
- * ecal-progress, modal-deembedding, user-feedback-prioritisation, user-feedback-select-type,
- * modal-advanced-deembed-options, inline-calibrations.
+ * ecal-progress, user-feedback-prioritisation, user-feedback-select-type, inline-calibrations.
  */
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   DEVICE_SWEEP_CONFIGURATION: DeviceSweepConfigurationModalComponent,
   CALIBRATION_NEW: CalibrationNewComponent,
+  DEEMBEDDING: DeembeddingModalComponent,
+  ADVANCED_DEEMBED_OPTIONS: AdvancedDeembedOptionsModalComponent,
   ADVANCED_LAYOUT: AdvancedLayoutComponent,
   SEARCHING_FOR_DEVICES: SearchingForDevicesComponent,
   ABOUT_SOFTWARE: AboutSoftwareComponent,

@@ -7,6 +7,7 @@ import { EnhancementPanelComponent } from '../../measurement/enhancement-panel/e
 import { TimeDomainPanelComponent } from '../../measurement/time-domain-panel/time-domain-panel.component';
 import { TriggerPanelComponent } from '../../measurement/trigger-panel/trigger-panel.component';
 import { SidebarWorkspaceComponent } from '../../workspace/workspace-panel/sidebar-workspace.component';
+import { DeembedPanelComponent } from '../../measurement/deembed-panel/deembed-panel.component';
 
 /** The title of a panel and the view that draws it; a null view has not been built yet. */
 export interface SidebarPanelEntry {
@@ -36,7 +37,11 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
       selector: 'display',
       view: DisplayPanelComponent,
     },
-    [DisplaySidebarComponents.Deembed]: { title: 'De-Embed', selector: 'deembed', view: null },
+    [DisplaySidebarComponents.Deembed]: {
+      title: 'De-Embed',
+      selector: 'deembed',
+      view: DeembedPanelComponent,
+    },
     [DisplaySidebarComponents.Enhancement]: {
       title: 'Enhancement',
       selector: 'enhancement',

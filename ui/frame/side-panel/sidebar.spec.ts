@@ -72,7 +72,7 @@ describe('SidebarHostComponent', () => {
 
   it.each<[DisplaySidebarComponents, string]>([
     [DisplaySidebarComponents.None, ''],
-    [DisplaySidebarComponents.Deembed, 'De-Embed'],
+    [DisplaySidebarComponents.Calibration, 'Calibration'],
     [DisplaySidebarComponents.Workspace, 'Workspace'],
   ])('titles panel %s "%s"', (component, expected) => {
     show(component);

@@ -41,6 +41,7 @@ export function setUpGraphBench(
       .filter((message) => message['method'] === method)
       .map((message) => message['params'] as Record<string, unknown>);
   return {
+    sockets,
     configurationService,
     configuration: configurationService.configuration,
     connection,
