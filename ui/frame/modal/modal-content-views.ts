@@ -15,6 +15,9 @@ import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import
 import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
+import { CalibrationHistoryComponent } from '../../calibration/history/calibration-history.component';
+import { CalibrationKitsEditorComponent } from '../../calibration/kit-editor/calibration-kits-editor.component';
+import { CalibrationKitsComponent } from '../../calibration/kits/calibration-kits.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -46,6 +49,9 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   FILE_IMPORT_ERROR: ModalFileImportErrorComponent,
   RESET_TO_FACTORY_DEFAULTS_CONFIRM: ResetToFactoryDefaultConfirmComponent,
   CONFIRM_DELETE_ALL_MEMORY: DeleteAllMemoryConfirmComponent,
+  CALIBRATION_HISTORY: CalibrationHistoryComponent,
+  CALIBRATION_KITS: CalibrationKitsComponent,
+  CALIBRATION_KITS_EDITOR: CalibrationKitsEditorComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */
