@@ -17,7 +17,7 @@ export class CalibrationStore {
   kits: CalibrationKitWire[];
   private liveId: string;
 
-  constructor(instrument: CalibrationInstrument, stored?: StoredCalibrations) {
+  constructor(instrument: CalibrationInstrument, stored?: Partial<StoredCalibrations>) {
     const factory = factoryRecord(instrument);
     this.history = [factory, ...(stored?.history ?? [])];
     this.kits = stored?.kits ?? initialKits();

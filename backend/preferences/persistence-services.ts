@@ -1,12 +1,11 @@
 import { CalibrationBench } from '../calibration/calibration-bench';
 import { CalibrationServices } from '../calibration/calibration-requests';
 import { readECalModule } from '../calibration/ecal-module';
-import { CALIBRATIONS_FILE } from '../calibration/stored-calibrations';
+import { CalibrationFiles } from '../calibration/stored-calibrations';
 import { Logger } from '../log/logger';
 import { MethodRegistry } from '../rpc/method-registry';
 import { NotificationHub } from '../rpc/notification-hub';
 import { RpcConnection } from '../rpc/rpc-connection';
-import { JsonStateFile } from './json-state-file';
 import { PreferencesFile } from './preferences-file';
 import { PreferencesKeeper, registerPreferenceRequests } from './preferences-requests';
 
@@ -39,12 +38,7 @@ export function startPersistenceServices(context: PersistenceContext): Persisten
     hub: context.hub,
     bench: context.bench,
     eCal: readECalModule(context.env),
-    file: new JsonStateFile(
-      context.appDataFolder,
-      CALIBRATIONS_FILE,
-      'calibrations file',
-      context.logger,
-    ),
+    files: new CalibrationFiles(context.appDataFolder, context.logger),
     logger: context.logger,
   });
   calibration.register();
