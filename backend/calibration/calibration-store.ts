@@ -82,10 +82,10 @@ export class CalibrationStore {
     this.replace({ ...record, stored_on_instrument: stored });
   }
 
-  /** The `calibration` member of "persistence". */
+  /** The `calibration` member of "persistence"; the windows list the factory calibration apart. */
   persistencePayload(): Record<string, unknown> {
     return {
-      history: this.history,
+      history: this.history.filter((record) => !record.is_factory),
       kits: this.kits,
       ids_utilisation_percent: (100 * this.storedCount()) / INSTRUMENT_STORAGE_SLOTS,
     };

@@ -46,7 +46,8 @@ const KEPT_RECORD = {
 const firstPersistence = async (appData: string) => {
   const standIn = await start(appData);
   const frames = await session(standIn, [], (f) => persistence(f).length > 0);
-  return { standIn, report: persistence(frames)[0] };
+  const live = frames.find((f) => f.message_type === 'live_calibration_update');
+  return { standIn, report: persistence(frames)[0], live };
 };
 
 const setAside = (appData: string, file: string) =>
@@ -77,8 +78,9 @@ describe('stored calibrations and kits', () => {
       (f) => persistence(f).some((p) => kitNames(p).includes('bench kit')),
     );
     await standIn.stop();
-    const { report } = await firstPersistence(appData);
-    expect(historyNames(report)).toEqual(['Factory calibration', 'renamed']);
+    const { report, live } = await firstPersistence(appData);
+    expect(live).toMatchObject({ id: 'factory', is_factory: true });
+    expect(historyNames(report)).toEqual(['renamed']);
     expect(kitNames(report)).toContain('bench kit');
   });
 
@@ -97,9 +99,7 @@ describe('stored calibrations and kits', () => {
     writeFileSync(join(appData, file), text);
     const { standIn, report } = await firstPersistence(appData);
     const historyLost = file === CALIBRATIONS_FILE;
-    expect(historyNames(report)).toEqual(
-      historyLost ? ['Factory calibration'] : ['Factory calibration', 'bench'],
-    );
+    expect(historyNames(report)).toEqual(historyLost ? [] : ['bench']);
     expect(kitNames(report)).toEqual(
       historyLost ? ['kept kit'] : initialKits().map((k) => String(k.metadata['name'])),
     );
