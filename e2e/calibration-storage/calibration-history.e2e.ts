@@ -106,7 +106,10 @@ test('a stored calibration is found in the history, edited, exported, loaded and
   const exported = await download;
   expect(exported.suggestedFilename()).toBe('bench_renamed.calx');
   const contents = JSON.parse(readFileSync(await exported.path(), 'utf8'));
-  expect(contents.record).toMatchObject({ name: 'bench renamed', user_description: 'port 1 cable' });
+  expect(contents.record).toMatchObject({
+    name: 'bench renamed',
+    user_description: 'port 1 cable',
+  });
 
   await dialog.locator('.modal-buttons').getByText('Back', { exact: true }).click();
   await expect(rows.first()).toContainText('bench renamed');

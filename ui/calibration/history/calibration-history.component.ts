@@ -164,8 +164,7 @@ export class CalibrationHistoryComponent {
     this.persistence.applyCalibration(
       record,
       () => this.viewHistory(),
-      (error: RpcError) =>
-        this.viewError(`Applying the calibration failed: ${error.errorMessage}`),
+      (error: RpcError) => this.viewError(`Applying the calibration failed: ${error.errorMessage}`),
     );
   }
 

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  viewChildren,
+} from '@angular/core';
 import { ModalService } from '../../core/modal/modal.service';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { encodeFileForUpload, NO_FILES_SELECTED, selectFile } from '../../frame/files';
@@ -86,8 +94,9 @@ export class CalibrationKitsEditorComponent {
   menuOpen = false;
   menuPosition = { x: 0, y: 0 };
   validationErrors: string[] = [];
-  /** Raised when stored values change behind the fields, so that they show the new values. */
-  protected fieldsRevision = 0;
+  private readonly injector = inject(Injector);
+  private readonly numberFields = viewChildren('numberField', { read: TextInputComponent });
+  private readonly numberFieldHosts = viewChildren('numberField', { read: ElementRef });
 
   constructor() {
     const clicks = this.modal.modalButtonClicked.subscribe((label) => {
@@ -102,7 +111,9 @@ export class CalibrationKitsEditorComponent {
   }
 
   protected get selected(): Record<string, unknown> | undefined {
-    return this.selectedStandard === null ? undefined : this.calkit.standards?.[this.selectedStandard];
+    return this.selectedStandard === null
+      ? undefined
+      : this.calkit.standards?.[this.selectedStandard];
   }
 
   protected get selectedFields(): readonly ParametricField[] {
@@ -137,7 +148,9 @@ export class CalibrationKitsEditorComponent {
   }
 
   protected isInvalid(key: string): boolean {
-    return key !== this.selectedStandard && validateStandard(key, this.calkit.standards?.[key]) !== null;
+    return (
+      key !== this.selectedStandard && validateStandard(key, this.calkit.standards?.[key]) !== null
+    );
   }
 
   protected validatorFor(field: ParametricField): (text: string) => boolean {
@@ -173,6 +186,7 @@ export class CalibrationKitsEditorComponent {
 
   standardClicked(key: string): void {
     this.selectedStandard = key;
+    this.showStoredValues();
     this.syncButtonState();
   }
 
@@ -187,6 +201,7 @@ export class CalibrationKitsEditorComponent {
     this.menuOpen = false;
     (this.calkit.standards ??= {})[key] = makeDefaultStandard(key);
     this.selectedStandard = key;
+    this.showStoredValues();
     this.syncButtonState();
     fixTRLMode(this.calkit);
   }
@@ -194,7 +209,6 @@ export class CalibrationKitsEditorComponent {
   removeStandard(key: string): void {
     removeStandard(this.calkit, key);
     if (this.selectedStandard === key) this.selectedStandard = null;
-    this.fieldsRevision += 1;
     this.syncButtonState();
   }
 
@@ -214,7 +228,7 @@ export class CalibrationKitsEditorComponent {
     if (standard === undefined || limits === null) return;
     standard['min_frequency_hz'] = limits.min;
     standard['max_frequency_hz'] = limits.max;
-    this.fieldsRevision += 1;
+    this.showStoredValues();
     this.syncButtonState();
   }
 
@@ -250,6 +264,26 @@ export class CalibrationKitsEditorComponent {
       this.calkit,
       () => this.modalService.hideModal(),
       () => this.modal.setComplaints(['Saving the calibration kit failed']),
+    );
+  }
+
+  /**
+   * Writes the stored values into the number fields once the view has caught up: a text field
+   * takes its value only when it is created, and one field may serve two standards in turn.
+   */
+  private showStoredValues(): void {
+    afterNextRender(
+      () => {
+        const hosts = this.numberFieldHosts();
+        this.numberFields().forEach((input, index) => {
+          const key = (hosts[index].nativeElement as HTMLElement).dataset['field'];
+          const field = [...this.selectedFields, ...CAPACITANCE_FIELDS, DELAY_FIELD].find(
+            (entry) => entry.key === key,
+          );
+          if (field !== undefined) input.setValue(this.shownValue(field));
+        });
+      },
+      { injector: this.injector },
     );
   }
 

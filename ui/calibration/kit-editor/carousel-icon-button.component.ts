@@ -11,7 +11,7 @@ import { SvgIconComponent } from '../../widgets/svg-icon.component';
       <font-icon class="invalid-mark" words="exclamation circle" />
     }
     @if (Icon()) {
-      <svg-icon [key]="Icon()" size="10em" />
+      <svg-icon [key]="Icon()" width="10em" height="10em" />
     }
     <span class="tile-label">{{ Label() }}</span>
     <ng-content />`,

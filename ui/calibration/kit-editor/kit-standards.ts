@@ -78,7 +78,9 @@ export function makeDefaultParametricStandard(key: StandardKey): CalibrationKitS
 
 /** A delay line starts parametric; every other standard starts empirical without data. */
 export function makeDefaultStandard(key: StandardKey): CalibrationKitStandard {
-  return isDelayLine(key) ? makeDefaultParametricStandard(key) : { type: 'empirical', has_data: false };
+  return isDelayLine(key)
+    ? makeDefaultParametricStandard(key)
+    : { type: 'empirical', has_data: false };
 }
 
 const standardsOf = (kit: CalibrationKit): Partial<Record<string, CalibrationKitStandard>> =>
@@ -89,7 +91,9 @@ const holds = (kit: CalibrationKit, key: string): boolean =>
 
 /** What the add menu offers: the missing ones of match, open, short, through, then one delay line. */
 export function standardsThatCouldBeAdded(kit: CalibrationKit): StandardKey[] {
-  const missing = (['match', 'open', 'short', 'through'] as const).filter((key) => !holds(kit, key));
+  const missing = (['match', 'open', 'short', 'through'] as const).filter(
+    (key) => !holds(kit, key),
+  );
   if (!holds(kit, 'delay_line_1')) return [...missing, 'delay_line_1'];
   if (!holds(kit, 'delay_line_2')) return [...missing, 'delay_line_2'];
   return missing;
@@ -127,7 +131,10 @@ export function showTrlModeSelector(kit: CalibrationKit): boolean {
 }
 
 /** The complaint for a standard, or null when it is fine: only empirical data can be missing. */
-export function validateStandard(key: string, standard: CalibrationKitStandard | undefined): string | null {
+export function validateStandard(
+  key: string,
+  standard: CalibrationKitStandard | undefined,
+): string | null {
   if (standard?.type === 'empirical' && standard.has_data !== true) {
     return `No data provided for empirical ${key} standard.`;
   }

@@ -66,7 +66,10 @@ describe('the kit rules', () => {
 
   it.each([
     [[], ['match', 'open', 'short', 'through', 'delay_line_1']],
-    [['open', 'delay_line_1'], ['match', 'short', 'through', 'delay_line_2']],
+    [
+      ['open', 'delay_line_1'],
+      ['match', 'short', 'through', 'delay_line_2'],
+    ],
     [['match', 'open', 'short', 'through', 'delay_line_1', 'delay_line_2'], []],
     [['delay_line_2'], ['match', 'open', 'short', 'through', 'delay_line_1']],
   ])('a kit holding %j can add %j', (keys, addable) => {
@@ -78,7 +81,10 @@ describe('the kit rules', () => {
     kit.standards!['delay_line_1'] = parametric({ delayPs: 60 });
     kit.standards!['delay_line_2'] = parametric({ delayPs: 180 });
     removeStandard(kit, 'delay_line_1');
-    expect(kit.standards).toEqual({ short: parametric(), delay_line_1: parametric({ delayPs: 180 }) });
+    expect(kit.standards).toEqual({
+      short: parametric(),
+      delay_line_1: parametric({ delayPs: 180 }),
+    });
     expect(standardsThatCouldBeAdded(kit)).toContain('delay_line_2');
   });
 
