@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { PersistenceService } from '../../core/preferences/persistence.service';
@@ -67,13 +67,14 @@ export class CalibrationKitsComponent {
   protected readonly printDate = printDate;
 
   constructor() {
+    const changes = inject(ChangeDetectorRef);
     const subscriptions = [
       this.modal.modalButtonClicked.subscribe((label) => {
         if (label === 'Import Kit Data') void this.importCalkits();
         if (label === 'Create New') this.createNewKit();
       }),
-      // The table is drawn from the list on every refresh; a report only has to start one.
-      this.persistenceService.OnPersistenceUpdate.subscribe(() => undefined),
+      // The table is drawn from the current list; each report asks for a redraw.
+      this.persistenceService.OnPersistenceUpdate.subscribe(() => changes.markForCheck()),
     ];
     inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
   }
