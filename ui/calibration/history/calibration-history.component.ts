@@ -47,7 +47,7 @@ const VIEW_OPTIONS: Record<CalView, Partial<ModalOptions>> = {
   selector: 'calibration-history',
   imports: [BtnPrimaryComponent, CheckboxComponent, OperationInProgressSpinnerComponent],
   templateUrl: './calibration-history.component.html',
-  styleUrl: './calibration-history.component.css',
+  styleUrls: ['../calibration-table.css', './calibration-history.component.css'],
 })
 export class CalibrationHistoryComponent {
   private readonly persistence = inject(PersistenceService).CalibrationPersistence;
@@ -175,6 +175,12 @@ export class CalibrationHistoryComponent {
       (error: RpcError) =>
         this.viewError(`Loading the factory calibration failed: ${error.errorMessage}`),
     );
+  }
+
+  /** A record kept in the instrument's memory is deleted from there, any other from the history. */
+  protected delete(record: CalibrationRecord): void {
+    if (record.StoredOnInstrument) this.deleteCalFromInstrument(record);
+    else this.deleteCalibration(record);
   }
 
   deleteCalibration(record: CalibrationRecord): void {

@@ -1,11 +1,11 @@
 import { calibrationTypeToPrettyString } from '../../../common/measurement';
+import { INLINE_CALIBRATION_NAME } from '../../../common/wire/inline-calibration-name';
 import type { CalibrationRecord } from '../../core/calibration/calibration-record';
 import { prettyFreq } from '../../core/sweep/frequency-texts';
 import { calibrationTypeLabel } from '../../measurement/status-cells/cell-texts';
 
-/** The name under which the back-end keeps inline calibrations; they are never listed. */
-export const InlineCalibrationMarkerName =
-  'INLINE CALIBRATION (LUM5 INTERNAL) 92f32944-68f2-42f4-a41a-037589fd0015';
+/** The records of inline calibrations, which are never listed. */
+export const InlineCalibrationMarkerName = INLINE_CALIBRATION_NAME;
 
 /** The back-end marks a variant of a record by appending "!" to its id. */
 const withoutMarks = (id: string): string => id.replaceAll('!', '');

@@ -84,8 +84,6 @@ export class CalibrationKitsEditorComponent {
   protected readonly GENDERS = GENDERS;
   protected readonly TRL_MODES = TRL_MODES;
   protected readonly STANDARD_TYPES = STANDARD_TYPES;
-  protected readonly CAPACITANCE_FIELDS = CAPACITANCE_FIELDS;
-  protected readonly DELAY_FIELD = DELAY_FIELD;
 
   calkit: CalibrationKit = structuredClone(
     (this.modalService.Data as CalibrationKit | null) ?? newKit(Date.now()),
@@ -116,8 +114,11 @@ export class CalibrationKitsEditorComponent {
       : this.calkit.standards?.[this.selectedStandard];
   }
 
-  protected get selectedFields(): readonly ParametricField[] {
-    return PARAMETRIC_FIELDS[this.selectedStandard as StandardKey] ?? [];
+  /** The number fields of the selected parametric standard, in the order they are shown. */
+  protected get editorFields(): readonly ParametricField[] {
+    const fields = PARAMETRIC_FIELDS[this.selectedStandard as StandardKey] ?? [];
+    if (this.selectedStandard === 'open') return [...fields, ...CAPACITANCE_FIELDS];
+    return this.isDelayLineSelected ? [...fields, DELAY_FIELD] : fields;
   }
 
   protected get addMenuOptions(): ValueLabelPair[] {
@@ -277,9 +278,7 @@ export class CalibrationKitsEditorComponent {
         const hosts = this.numberFieldHosts();
         this.numberFields().forEach((input, index) => {
           const key = (hosts[index].nativeElement as HTMLElement).dataset['field'];
-          const field = [...this.selectedFields, ...CAPACITANCE_FIELDS, DELAY_FIELD].find(
-            (entry) => entry.key === key,
-          );
+          const field = this.editorFields.find((entry) => entry.key === key);
           if (field !== undefined) input.setValue(this.shownValue(field));
         });
       },

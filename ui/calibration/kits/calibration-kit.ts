@@ -1,3 +1,4 @@
+import { dateTimeText } from '../../../common/date-time-text';
 import type { CalibrationKit as ReportedKit } from '../../core/calibration/calibration-kit-list';
 
 /** The six standards a kit may hold, in their fixed order. */
@@ -65,14 +66,9 @@ export function getStandardDescription(kit: CalibrationKit): string {
     .join('');
 }
 
-/** Local time as "YYYY-MM-DD HH:MM:SS". */
+/** Milliseconds since 1970 as local time, "YYYY-MM-DD HH:MM:SS". */
 export function printDate(milliseconds: number): string {
-  const date = new Date(milliseconds);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return dateTimeText(new Date(milliseconds));
 }
 
 /** A kit made by "Create New", stamped with the given moment. */

@@ -37,24 +37,11 @@ import { type CalibrationKit, getStandardDescription, newKit, printDate } from '
       }
     </tbody>
   </table>`,
+  styleUrl: '../calibration-table.css',
   styles: `
     :host {
       display: block;
       padding: 1em 1.5em;
-    }
-    table {
-      width: 100%;
-      border-collapse: collapse;
-    }
-    th,
-    td {
-      padding: 0.3em 0.5em;
-      text-align: left;
-    }
-    .row-buttons {
-      display: flex;
-      gap: 0.5em;
-      justify-content: flex-end;
     }
   `,
 })
