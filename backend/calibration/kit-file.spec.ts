@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { initialKits, readKit } from './calibration-kits';
 import { formatKitFile, parseKitFile } from './kit-file';
@@ -18,6 +20,19 @@ describe('kit files', () => {
       expect(imported).toEqual({ ...kit, metadata: { ...kit.metadata, uuid: expect.any(String) } });
       expect(imported.metadata['uuid']).not.toBe(kit.metadata['uuid']);
     }
+  });
+
+  it('read the example of the format description', () => {
+    const description = readFileSync(join(__dirname, 'kit-file-format.md'), 'utf8');
+    const example = /## Example\s+```\n([\s\S]*?)```/.exec(description)?.[1] ?? '';
+    const kit = readKit(parseKitFile(example), 0);
+    expect(kit.metadata).toMatchObject({ name: 'SMA male standards', connector_type: 'MALE' });
+    expect(Object.keys(kit['standards'] as object)).toEqual([
+      'short',
+      'open',
+      'match',
+      'delay_line_1',
+    ]);
   });
 
   it('ignore comments, blank lines, a byte-order mark and Windows line ends', () => {

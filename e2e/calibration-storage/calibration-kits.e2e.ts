@@ -124,6 +124,7 @@ test('a kit is created with every standard type, saved, edited and deleted; a ki
   await expect(field('offset')).toHaveValue('1.5');
   await expect(field('c0')).toHaveValue('-12');
   await choose(editor.locator('dropdown.kit-gender'), 'Male');
+  await expect(tiles.first().locator('svg-icon')).toHaveAttribute('data-key', 'lone_match_male');
   await tiles.filter({ hasText: 'Line1' }).click();
   await editor.locator('.remove-standard').click();
   await expect(tiles).toHaveCount(4);
