@@ -2,7 +2,12 @@ import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core'
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { PersistenceService } from '../../core/preferences/persistence.service';
-import { encodeFileForUpload, NO_FILES_SELECTED, selectMultipleFiles } from '../../frame/files';
+import {
+  encodeFileForUpload,
+  NO_FILES_SELECTED,
+  type PickedFile,
+  selectMultipleFiles,
+} from '../../frame/files';
 import { ModalHost } from '../../frame/modal/modal-host';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';
@@ -71,16 +76,24 @@ export class CalibrationKitsComponent {
   }
 
   async importCalkits(): Promise<void> {
-    // Guards the pick and the reading: no choice sends nothing; a refused file is logged.
+    let files: PickedFile[];
+    // Guards the pick: a picker closed without a file sends nothing.
     try {
-      const files = await selectMultipleFiles('.kit');
-      for (const { file } of files) {
+      files = await selectMultipleFiles('.kit');
+    } catch (error) {
+      if (!(error instanceof Error && error.message === NO_FILES_SELECTED)) {
+        console.error('Picking kit files failed', error);
+      }
+      return;
+    }
+    for (const { file } of files) {
+      // Guards each file's reading: a file refused as too large costs only itself.
+      try {
         const data = await encodeFileForUpload(file);
         this.persistence.importCalibrationKitFromFile(data, file.name, file.lastModified);
+      } catch (error) {
+        console.error(`Importing the kit file ${file.name} failed`, error);
       }
-    } catch (error) {
-      if (error instanceof Error && error.message === NO_FILES_SELECTED) return;
-      console.error('Importing a kit file failed', error);
     }
   }
 
