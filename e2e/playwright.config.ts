@@ -41,5 +41,6 @@ export default defineConfig({
     { name: 'calibration', testDir: './calibration' },
     { name: 'sessions', testDir: './sessions' },
     { name: 'deembed', testDir: './deembed' },
+    { name: 'calibration-storage', testDir: './calibration-storage' },
   ],
 });

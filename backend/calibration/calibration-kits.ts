@@ -47,9 +47,9 @@ export function initialKits(): CalibrationKitWire[] {
 }
 
 /** The standards a kit may hold, in their fixed order. */
-const STANDARD_KEYS = ['match', 'open', 'short', 'through', 'delay_line_1', 'delay_line_2'];
+export const STANDARD_KEYS = ['match', 'open', 'short', 'through', 'delay_line_1', 'delay_line_2'];
 /** The model values of parametric standards, all plain numbers. */
-const PARAMETRIC_NUMBERS = [
+export const PARAMETRIC_NUMBERS = [
   'offset',
   'loss',
   'c0',

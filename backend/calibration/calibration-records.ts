@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { dateTimeText } from '../../common/date-time-text';
 import { CalibrationInstrument } from './calibration-bench';
 import { CalibrationSetup } from './calibration-setup';
 
@@ -36,18 +37,9 @@ export const RECORD_NUMBER_KEYS = [
 
 export const FACTORY_CALIBRATION_ID = 'factory';
 
-/** Name under which inline calibrations are kept; the history views never list it. */
-export const INLINE_CALIBRATION_NAME =
-  'INLINE CALIBRATION (LUM5 INTERNAL) 92f32944-68f2-42f4-a41a-037589fd0015';
-
-/** "YYYY-MM-DD HH:MM:SS" in local time, which sorts as text. */
-export function dateTimeText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
+// Kept here too for the stand-in's own users of these names.
+export { INLINE_CALIBRATION_NAME } from '../../common/wire/inline-calibration-name';
+export { dateTimeText };
 
 export function factoryRecord(instrument: CalibrationInstrument): CalibrationRecordWire {
   return {

@@ -325,21 +325,18 @@ describe('history and kits', () => {
     expect(services.store.kits.map((kit) => kit.metadata['uuid'])).toContain(uuid);
     expect(() =>
       call('calibration_kit_import_from_file', {
-        data: Buffer.from('not json').toString('base64'),
+        data: Buffer.from('{"metadata": {}}').toString('base64'),
         name: '../x.kit',
         date: 0,
       }),
-    ).toThrow('not a calibration kit file');
+    ).toThrow('Kit file, line 1');
   });
 
   it("imports a kit file as a new kit, with a new kit's defaults for what the file leaves out", () => {
-    const { metadata, standards } = newKit();
-    const file = {
-      metadata: { name: 'from file', connector_type: 'MALE', uuid: metadata['uuid'] },
-      standards,
-    };
+    const file =
+      'calibration-kit 1\n[kit]\nname = from file\nconnector = MALE\n[short]\ntype = parametric\n';
     call('calibration_kit_import_from_file', {
-      data: Buffer.from(JSON.stringify(file)).toString('base64'),
+      data: Buffer.from(file).toString('base64'),
       name: 'bench.kit',
       date: 1700000000000,
     });

@@ -1,5 +1,4 @@
 import { Logger } from '../log/logger';
-import { JsonStateFile } from '../preferences/json-state-file';
 import { MethodRegistry, RpcCall } from '../rpc/method-registry';
 import { NotificationHub } from '../rpc/notification-hub';
 import { ParamReader } from '../rpc/param-reader';
@@ -17,7 +16,8 @@ import { CalibrationSequence } from './calibration-sequence';
 import { CalibrationStore } from './calibration-store';
 import { ECalModule } from './ecal-module';
 import { InlineCalibration } from './inline-calibration';
-import { readStoredCalibrations, StoredCalibrations } from './stored-calibrations';
+import { parseKitFile } from './kit-file';
+import { CalibrationFiles } from './stored-calibrations';
 import { sequenceStandards } from './sequence-standards';
 import { SolvedCalibration } from './solve-calibration';
 import { SolutionFiles } from './solution-files';
@@ -31,7 +31,7 @@ export interface CalibrationContext {
   readonly bench: CalibrationBench;
   readonly eCal: ECalModule;
   /** Where the calibrations and kits are kept across restarts; none keeps them in memory only. */
-  readonly file?: JsonStateFile<StoredCalibrations>;
+  readonly files?: CalibrationFiles;
   /** The folder of the calibrations' error terms; none keeps them in memory only. */
   readonly solutionFolder?: string;
   readonly logger?: Logger;
@@ -45,7 +45,7 @@ export class CalibrationServices {
   private readonly solutions: SolutionFiles;
 
   constructor(private readonly context: CalibrationContext) {
-    const stored = context.file?.load(readStoredCalibrations, () => undefined);
+    const stored = context.files?.load();
     this.store = new CalibrationStore(context.bench.instrument(), stored);
     this.sequence = new CalibrationSequence(context.bench, context.hub);
     this.inline = new InlineCalibration(() => context.bench.instrument(), context.hub);
@@ -277,17 +277,12 @@ export class CalibrationServices {
     });
     this.method('calibration_kit_import_from_file', (params, call) => {
       const data = params.string('data');
-      params.string('name'); // a label for the log only; never a path
+      const name = params.string('name'); // a label for messages only; never a path
       const date = params.number('date');
-      let parsed: unknown;
-      // Guards the decode of the file's bytes: a file that is not a kit is refused, nothing stored.
-      try {
-        parsed = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
-      } catch {
-        throw refused('The file is not a calibration kit file');
-      }
       // An imported kit is a new kit, whatever id its file carries.
-      this.store.kits.push(readKit(parsed, date));
+      const kit = readKit(parseKitFile(Buffer.from(data, 'base64').toString('utf8')), date);
+      this.store.kits.push(kit);
+      this.context.logger?.info(`Imported the calibration kit file ${JSON.stringify(name)}`);
       call.afterReply(() => this.broadcastPersistence());
       return null;
     });
@@ -321,7 +316,7 @@ export class CalibrationServices {
   private broadcastPersistence(): void {
     // Guards the write: the change stands for this run even when the disk refuses it.
     try {
-      this.context.file?.save(this.store.toStored());
+      this.context.files?.save(this.store.toStored());
     } catch (error) {
       this.context.logger?.error(`Could not keep the calibrations: ${String(error)}`);
     }

@@ -17,7 +17,7 @@ export class CalibrationStore {
   kits: CalibrationKitWire[];
   private liveId: string;
 
-  constructor(instrument: CalibrationInstrument, stored?: StoredCalibrations) {
+  constructor(instrument: CalibrationInstrument, stored?: Partial<StoredCalibrations>) {
     const factory = factoryRecord(instrument);
     this.history = [factory, ...(stored?.history ?? [])];
     this.kits = stored?.kits ?? initialKits();
@@ -82,10 +82,10 @@ export class CalibrationStore {
     this.replace({ ...record, stored_on_instrument: stored });
   }
 
-  /** The `calibration` member of "persistence". */
+  /** The `calibration` member of "persistence"; the windows list the factory calibration apart. */
   persistencePayload(): Record<string, unknown> {
     return {
-      history: this.history,
+      history: this.history.filter((record) => !record.is_factory),
       kits: this.kits,
       ids_utilisation_percent: (100 * this.storedCount()) / INSTRUMENT_STORAGE_SLOTS,
     };

@@ -8,38 +8,102 @@ import {
   session,
   start,
 } from '../preferences/testing/stand-in-session';
+import { formatKitFile } from './kit-file';
 import { initialKits } from './calibration-kits';
-import { CALIBRATIONS_FILE } from './stored-calibrations';
+import { CALIBRATION_KITS_FILE, CALIBRATIONS_FILE } from './stored-calibrations';
 
+interface CalibrationMember {
+  kits: { metadata: { name: string } }[];
+  history: { id: string; name: string; is_factory: boolean }[];
+}
+const calibrationOf = (frame: Frame | undefined) => frame?.['calibration'] as CalibrationMember;
 const kitNames = (frame: Frame | undefined) =>
-  ((frame?.['calibration'] as { kits: { metadata: { name: string } }[] }).kits ?? []).map(
-    (kit) => kit.metadata.name,
-  );
+  calibrationOf(frame).kits.map((kit) => kit.metadata.name);
+const historyNames = (frame: Frame | undefined) =>
+  calibrationOf(frame).history.map((record) => record.name);
+
+/** A calibration kept by an earlier run, as the calibrations file holds it. */
+const KEPT_RECORD = {
+  id: 'kept-1',
+  instrument_serial: 'SN0001',
+  instrument_temperature: 24,
+  name: 'bench',
+  user_description: '',
+  calibration_type: 'S11Calibration',
+  date_time: '2026-11-30 09:00:00',
+  num_cal_points: 201,
+  cal_start_frequency_hz: 1e6,
+  cal_stop_frequency_hz: 1e9,
+  is_factory: false,
+  cal_level_dbm: 0,
+  cal_bandwidth_hz: 1000,
+  stored_on_instrument: false,
+  inline_cal_id: '',
+  sweep_type: 'frequency',
+  is_interpolated: false,
+};
+
+const firstPersistence = async (appData: string) => {
+  const standIn = await start(appData);
+  const frames = await session(standIn, [], (f) => persistence(f).length > 0);
+  const live = frames.find((f) => f.message_type === 'live_calibration_update');
+  return { standIn, report: persistence(frames)[0], live };
+};
+
+const setAside = (appData: string, file: string) =>
+  readdirSync(appData).some((name) => name.startsWith(`${file}.corrupt-`));
 
 describe('stored calibrations and kits', () => {
-  it('keep a saved kit across a restart', async () => {
+  it('keep a renamed calibration and an imported kit across a restart, with the factory calibration', async () => {
     const appData = appDataFolder();
-    let standIn = await start(appData);
+    writeFileSync(join(appData, CALIBRATIONS_FILE), JSON.stringify({ history: [KEPT_RECORD] }));
+    const standIn = await start(appData);
     const [template] = initialKits();
-    const kit = { ...template, metadata: { ...template.metadata, name: 'bench kit', uuid: '' } };
-    await session(standIn, [{ method: 'calibration_kit_save', params: kit }], (f) =>
-      persistence(f).some((p) => kitNames(p).includes('bench kit')),
+    const file = formatKitFile({
+      ...template,
+      metadata: { ...template.metadata, name: 'bench kit' },
+    });
+    await session(
+      standIn,
+      [
+        {
+          method: 'calibration_modify_metadata',
+          params: { id: 'kept-1', new_name: 'renamed', new_description: 'cables' },
+        },
+        {
+          method: 'calibration_kit_import_from_file',
+          params: { data: Buffer.from(file).toString('base64'), name: 'bench.kit', date: 5 },
+        },
+      ],
+      (f) => persistence(f).some((p) => kitNames(p).includes('bench kit')),
     );
     await standIn.stop();
-    standIn = await start(appData);
-    const frames = await session(standIn, [], (f) => persistence(f).length > 0);
-    expect(kitNames(persistence(frames)[0])).toContain('bench kit');
+    const { report, live } = await firstPersistence(appData);
+    expect(live).toMatchObject({ id: 'factory', is_factory: true });
+    expect(historyNames(report)).toEqual(['renamed']);
+    expect(kitNames(report)).toContain('bench kit');
   });
 
-  it('set a corrupt file aside and start from the initial kits', async () => {
+  it.each([
+    [CALIBRATIONS_FILE, '{"history": [{"id": 1}]}', 'calibrations file'],
+    [CALIBRATION_KITS_FILE, '{"kits": [{"metadata": {}}]}', 'calibration kits file'],
+    [CALIBRATION_KITS_FILE, 'not json', 'calibration kits file'],
+  ])('set a corrupt %s (%s) aside with a warning, and load the rest', async (file, text, what) => {
     const appData = appDataFolder();
-    writeFileSync(join(appData, CALIBRATIONS_FILE), '{"history": [{"id": 1}], "kits": []}');
-    const standIn = await start(appData);
-    const frames = await session(standIn, [], (f) => persistence(f).length > 0);
-    expect(kitNames(persistence(frames)[0])).toHaveLength(3);
-    expect(
-      readdirSync(appData).some((name) => name.startsWith(`${CALIBRATIONS_FILE}.corrupt-`)),
-    ).toBe(true);
-    expect(standIn.output.join('')).toMatch(/\[WARN\].*not a valid calibrations file/);
+    const kept = {
+      ...initialKits()[0],
+      metadata: { ...initialKits()[0].metadata, name: 'kept kit' },
+    };
+    writeFileSync(join(appData, CALIBRATIONS_FILE), JSON.stringify({ history: [KEPT_RECORD] }));
+    writeFileSync(join(appData, CALIBRATION_KITS_FILE), JSON.stringify({ kits: [kept] }));
+    writeFileSync(join(appData, file), text);
+    const { standIn, report } = await firstPersistence(appData);
+    const historyLost = file === CALIBRATIONS_FILE;
+    expect(historyNames(report)).toEqual(historyLost ? [] : ['bench']);
+    expect(kitNames(report)).toEqual(
+      historyLost ? ['kept kit'] : initialKits().map((k) => String(k.metadata['name'])),
+    );
+    expect(setAside(appData, file)).toBe(true);
+    expect(standIn.output.join('')).toMatch(new RegExp(`\\[WARN\\].*not a valid ${what}`));
   });
 });

@@ -1,9 +1,12 @@
 import { CALIBRATION_TYPE_NAMES } from '../../common/measurement';
+import { Logger } from '../log/logger';
+import { JsonStateFile } from '../preferences/json-state-file';
 import { isPlainObject } from '../rpc/request-reader';
 import { CalibrationKitWire, readKit } from './calibration-kits';
 import { CalibrationRecordWire, RECORD_NUMBER_KEYS } from './calibration-records';
 
 export const CALIBRATIONS_FILE = 'calibrations.json';
+export const CALIBRATION_KITS_FILE = 'calibration-kits.json';
 
 /** What the stand-in keeps of its calibrations across restarts; the factory record is rebuilt. */
 export interface StoredCalibrations {
@@ -37,13 +40,53 @@ function readRecord(value: unknown): CalibrationRecordWire {
   return value as unknown as CalibrationRecordWire;
 }
 
-/** Reads the file's contents; any bad entry makes the whole file bad, so nothing half-read is used. */
-export function readStoredCalibrations(json: unknown): StoredCalibrations {
-  if (!isPlainObject(json) || !Array.isArray(json['history']) || !Array.isArray(json['kits'])) {
-    throw new Error('expected an object with the lists "history" and "kits"');
+function listIn(json: unknown, key: string): unknown[] {
+  if (!isPlainObject(json) || !Array.isArray(json[key])) {
+    throw new Error(`expected an object with the list "${key}"`);
   }
-  return {
-    history: json['history'].map(readRecord).filter((record) => !record.is_factory),
-    kits: json['kits'].map((kit) => readKit(kit)),
-  };
+  return json[key];
+}
+
+/** Reads the calibrations file; any bad entry makes the whole file bad, so nothing half-read is used. */
+export function readStoredHistory(json: unknown): CalibrationRecordWire[] {
+  return listIn(json, 'history')
+    .map(readRecord)
+    .filter((record) => !record.is_factory);
+}
+
+/** Reads the kits file, with the checks every saved kit passes. */
+export function readStoredKits(json: unknown): CalibrationKitWire[] {
+  return listIn(json, 'kits').map((kit) => readKit(kit));
+}
+
+/**
+ * The calibrations and the kits in a file each, so that a bad file costs only its own part:
+ * it is set aside with a warning and the other part still loads.
+ */
+export class CalibrationFiles {
+  private readonly history: JsonStateFile<{ history: CalibrationRecordWire[] }>;
+  private readonly kits: JsonStateFile<{ kits: CalibrationKitWire[] }>;
+
+  constructor(folder: string, logger: Logger) {
+    this.history = new JsonStateFile(folder, CALIBRATIONS_FILE, 'calibrations file', logger);
+    this.kits = new JsonStateFile(folder, CALIBRATION_KITS_FILE, 'calibration kits file', logger);
+  }
+
+  /** What is stored; a part that is missing or bad is left out. */
+  load(): Partial<StoredCalibrations> {
+    const history = this.history.load(
+      (json) => ({ history: readStoredHistory(json) }),
+      () => ({}),
+    );
+    const kits = this.kits.load(
+      (json) => ({ kits: readStoredKits(json) }),
+      () => ({}),
+    );
+    return { ...history, ...kits };
+  }
+
+  save(stored: StoredCalibrations): void {
+    this.history.save({ history: stored.history });
+    this.kits.save({ kits: stored.kits });
+  }
 }

@@ -1,7 +1,7 @@
 import { CalibrationBench } from '../calibration/calibration-bench';
 import { CalibrationServices } from '../calibration/calibration-requests';
 import { readECalModule } from '../calibration/ecal-module';
-import { CALIBRATIONS_FILE } from '../calibration/stored-calibrations';
+import { CalibrationFiles } from '../calibration/stored-calibrations';
 import { join } from 'node:path';
 
 /** The folder of the calibrations' error terms, one file each. */
@@ -10,7 +10,6 @@ import { Logger } from '../log/logger';
 import { MethodRegistry } from '../rpc/method-registry';
 import { NotificationHub } from '../rpc/notification-hub';
 import { RpcConnection } from '../rpc/rpc-connection';
-import { JsonStateFile } from './json-state-file';
 import { PreferencesFile } from './preferences-file';
 import { PreferencesKeeper, registerPreferenceRequests } from './preferences-requests';
 
@@ -43,12 +42,7 @@ export function startPersistenceServices(context: PersistenceContext): Persisten
     hub: context.hub,
     bench: context.bench,
     eCal: readECalModule(context.env),
-    file: new JsonStateFile(
-      context.appDataFolder,
-      CALIBRATIONS_FILE,
-      'calibrations file',
-      context.logger,
-    ),
+    files: new CalibrationFiles(context.appDataFolder, context.logger),
     solutionFolder: join(context.appDataFolder, CALIBRATION_TERMS_FOLDER),
     logger: context.logger,
   });

@@ -40,8 +40,10 @@ export class CalibrationRecord {
   readonly InstrumentSerial: string;
   /** °C. */
   readonly InstrumentTemperature: number;
-  readonly Name: string;
-  readonly Description: string;
+  /** A view may overwrite it until the next report. */
+  Name: string;
+  /** A view may overwrite it until the next report. */
+  Description: string;
   readonly Type: CalibrationType;
   readonly DateTime: string;
   readonly NumberOfPoints: number;

@@ -19,6 +19,9 @@ import { LoadSessionComponent } from '../../workspace/sessions/load-session.comp
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import { AdvancedDeembedOptionsModalComponent } from '../../measurement/deembed-dialogs/advanced-deembed-options-modal.component';
 import { DeembeddingModalComponent } from '../../measurement/deembed-dialogs/deembedding-modal.component';
+import { CalibrationHistoryComponent } from '../../calibration/history/calibration-history.component';
+import { CalibrationKitsEditorComponent } from '../../calibration/kit-editor/calibration-kits-editor.component';
+import { CalibrationKitsComponent } from '../../calibration/kits/calibration-kits.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -26,12 +29,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
 
 /**
  * Content views by dialog type. A subsystem adds its dialogs here as they land; a type without
- * a view opens with a plain note that the dialog is not available. Still to come, by element:
- * apply-calibration, text-file-export,
- * text-file-import, user-preferences, select-data-export,
- * user-feedback, calibration-history,
- * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
- * ecal-progress, user-feedback-prioritisation, user-feedback-select-type, inline-calibrations.
+ * a view opens with a plain note that the dialog is not available.
  */
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   DEVICE_SWEEP_CONFIGURATION: DeviceSweepConfigurationModalComponent,
@@ -53,6 +51,9 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   RESET_TO_FACTORY_DEFAULTS_CONFIRM: ResetToFactoryDefaultConfirmComponent,
   CONFIRM_DELETE_ALL_MEMORY: DeleteAllMemoryConfirmComponent,
   LOAD_SESSION: LoadSessionComponent,
+  CALIBRATION_HISTORY: CalibrationHistoryComponent,
+  CALIBRATION_KITS: CalibrationKitsComponent,
+  CALIBRATION_KITS_EDITOR: CalibrationKitsEditorComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */
