@@ -15,6 +15,10 @@ import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import
 import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
+import { UserPreferencesComponent } from '../../workspace/preferences/user-preferences.component';
+import { UserFeedbackComponent } from '../../workspace/feedback/user-feedback.component';
+import { UserFeedbackPrioritisationComponent } from '../../workspace/feedback/user-feedback-prioritisation.component';
+import { UserFeedbackSelectTypeComponent } from '../../workspace/feedback/user-feedback-select-type.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -24,10 +28,10 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
  * Content views by dialog type. A subsystem adds its dialogs here as they land; a type without
  * a view opens with a plain note that the dialog is not available. Still to come, by element:
  * apply-calibration, text-file-export,
- * text-file-import, user-preferences, select-data-export,
- * user-feedback, load-session, calibration-new, calibration-history,
+ * text-file-import, select-data-export,
+ * load-session, calibration-new, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
- * ecal-progress, modal-deembedding, user-feedback-prioritisation, user-feedback-select-type,
+ * ecal-progress, modal-deembedding,
  * modal-advanced-deembed-options, inline-calibrations.
  */
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
@@ -46,6 +50,10 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   FILE_IMPORT_ERROR: ModalFileImportErrorComponent,
   RESET_TO_FACTORY_DEFAULTS_CONFIRM: ResetToFactoryDefaultConfirmComponent,
   CONFIRM_DELETE_ALL_MEMORY: DeleteAllMemoryConfirmComponent,
+  USER_PREFERENCES: UserPreferencesComponent,
+  USER_FEEDBACK: UserFeedbackComponent,
+  USER_FEEDBACK_PRIORITISATION: UserFeedbackPrioritisationComponent,
+  USER_FEEDBACK_SELECT_TYPE: UserFeedbackSelectTypeComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */
