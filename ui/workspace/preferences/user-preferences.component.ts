@@ -19,6 +19,17 @@ import { PreferencesDraft } from './preferences-draft';
 /** The views of the dialog, by sidebar label. */
 export type PreferencesView = 'Display' | 'Data' | 'Privacy' | 'Security' | 'Network';
 
+/** One network service of the back-end as the Network view shows it: a switch and its port. */
+interface NetworkServiceRow {
+  readonly name: string;
+  readonly label: string;
+  readonly portLabel: string;
+  enabled(): boolean;
+  port(): number;
+  setEnabled(on: boolean): void;
+  setPort(port: number): void;
+}
+
 /** Rows of the Data view from this one on open their lists upward, out of the frame's bottom. */
 const FIRST_UPWARD_ROW = 5;
 
@@ -46,6 +57,35 @@ export class UserPreferencesComponent {
   protected readonly dropdowns = INTERPOLATION_ROWS;
   protected readonly firstUpwardRow = FIRST_UPWARD_ROW;
   protected readonly distributorName = NG_DISTRIBUTOR_PRETTY;
+  protected readonly networkServices: readonly NetworkServiceRow[] = [
+    {
+      name: 'scpi',
+      label: 'Enable SCPI commands',
+      portLabel: 'SCPI port',
+      enabled: () => this.draft.scpiEnabled,
+      port: () => this.draft.scpiPort,
+      setEnabled: (on) => this.draft.setScpiEnabled(on),
+      setPort: (port) => this.draft.setScpiPort(port),
+    },
+    {
+      name: 'broadcast',
+      label: 'Enable binary data broadcasts',
+      portLabel: 'Binary data broadcast port',
+      enabled: () => this.draft.binaryDataBroadcastsEnabled,
+      port: () => this.draft.binaryDataBroadcastPort,
+      setEnabled: (on) => this.draft.setBinaryDataBroadcastsEnabled(on),
+      setPort: (port) => this.draft.setBinaryDataBroadcastPort(port),
+    },
+    {
+      name: 'websocket',
+      label: 'Enable incoming websocket connections',
+      portLabel: 'Remote websocket port',
+      enabled: () => this.draft.remoteWebsocksEnabled,
+      port: () => this.draft.remoteWebsockPort,
+      setEnabled: (on) => this.draft.setRemoteWebsocksEnabled(on),
+      setPort: (port) => this.draft.setRemoteWebsockPort(port),
+    },
+  ];
 
   constructor() {
     const views = this.modal.sidebarButtonClicked.subscribe((label) => {
