@@ -126,7 +126,24 @@ test('the preferences dialog sets theme, marker size and ports, which survive a 
   }
 });
 
-async function openGeneralFeedback(page: Page): Promise<Locator> {
+/** A local web API the page may call from its own origin; `status` answers "/api/feedback". */
+async function webApiFor(page: Page, answer: { status: number }): Promise<LocalWebApi> {
+  const api = await LocalWebApi.start();
+  api.respond = (request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    if (request.method === 'OPTIONS') response.writeHead(204).end();
+    else if (request.url === '/api/feedback') response.writeHead(answer.status).end();
+    else response.writeHead(404).end();
+  };
+  await page.addInitScript(
+    ([name, address]) => ((globalThis as unknown as Record<string, string>)[name] = address),
+    [WEB_API_FOR_TESTS_GLOBAL, api.baseUrl],
+  );
+  return api;
+}
+
+async function openFeedbackType(page: Page, caption: string): Promise<Locator> {
   await page
     .locator('app-status-bar button')
     .filter({ has: page.getByText('Feedback', { exact: true }) })
@@ -134,7 +151,12 @@ async function openGeneralFeedback(page: Page): Promise<Locator> {
   const dialog = page.locator('modal .modal-dialog');
   await expect(dialog.locator('.modal-header-text')).toHaveText('Select Feedback Type');
   await page.screenshot({ path: artefact('feedback-select-type') });
-  await dialog.locator('.feedback-type-button', { hasText: 'General' }).click();
+  await dialog.locator('.feedback-type-button', { hasText: caption }).click();
+  return dialog;
+}
+
+async function openGeneralFeedback(page: Page): Promise<Locator> {
+  const dialog = await openFeedbackType(page, 'General');
   await expect(dialog.locator('.modal-header-text')).toHaveText('User Feedback');
   return dialog;
 }
@@ -142,20 +164,9 @@ async function openGeneralFeedback(page: Page): Promise<Locator> {
 test('feedback: a 5xx answer keeps the form with its text, a 2xx answer closes it', async ({
   page,
 }) => {
-  const api = await LocalWebApi.start();
-  let status = 503;
-  api.respond = (request, response) => {
-    response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-    if (request.method === 'OPTIONS') response.writeHead(204).end();
-    else if (request.url === '/api/feedback') response.writeHead(status).end();
-    else response.writeHead(404).end();
-  };
+  const answer = { status: 503 };
+  const api = await webApiFor(page, answer);
   try {
-    await page.addInitScript(
-      ([name, address]) => ((globalThis as unknown as Record<string, string>)[name] = address),
-      [WEB_API_FOR_TESTS_GLOBAL, api.baseUrl],
-    );
     await openDemoWorkspace(page, await bench.startStandIn());
     const dialog = await openGeneralFeedback(page);
     await dialog.locator('input.feedback-name').fill('Ada');
@@ -168,7 +179,7 @@ test('feedback: a 5xx answer keeps the form with its text, a 2xx answer closes i
     await expect(dialog.locator('textarea.feedback-text')).toHaveValue('The trace jumps at 2 GHz.');
     await page.screenshot({ path: artefact('feedback-kept-after-503') });
 
-    status = 200;
+    answer.status = 200;
     await dialog.getByRole('button', { name: 'Submit Feedback' }).click();
     await expect(dialog).toHaveCount(0);
     const body = JSON.parse(posts()[1]?.body ?? '{}') as Record<string, unknown>;
@@ -191,6 +202,41 @@ test('feedback: a 5xx answer keeps the form with its text, a 2xx answer closes i
       feedback: 'The trace jumps at 2 GHz.',
     });
     expect(posts()[1]?.headers['content-type']).toBe('application/json');
+  } finally {
+    await api.stop();
+  }
+});
+
+test('the prioritisation form sends every feature once, in the order shown', async ({ page }) => {
+  const api = await webApiFor(page, { status: 200 });
+  try {
+    await openDemoWorkspace(page, await bench.startStandIn());
+    const dialog = await openFeedbackType(page, 'Help Prioritise');
+    await expect(dialog.locator('.modal-header-text')).toHaveText(
+      'Feature Prioritisation Feedback',
+    );
+    const rows = dialog.locator('.feature-row');
+    await expect(rows).toHaveCount(25);
+    await rows.nth(0).getByRole('button', { name: 'Yes' }).click();
+    await rows.nth(1).getByRole('button', { name: 'No' }).click();
+    await rows.nth(1).getByRole('button', { name: '?' }).click();
+    await rows.nth(2).getByRole('button', { name: 'No' }).click();
+    await page.screenshot({ path: artefact('feedback-prioritisation') });
+    const shown = await rows.locator('.feature-name').allTextContents();
+    await dialog.getByRole('button', { name: 'Submit Feedback' }).click();
+    await expect(dialog).toHaveCount(0);
+    const post = api.requests.find((r) => r.method === 'POST');
+    const body = JSON.parse(post?.body ?? '{}') as Record<string, unknown>;
+    const answers = shown.map(
+      (name, i) => `################${name}%%${['Y', '?', 'N'][i] ?? '?'}%%`,
+    );
+    expect(body).toMatchObject({
+      include_logfile: false,
+      name: null,
+      vnaUse: 'Unspecified',
+      feedbackType: 'AutoFeaturePrioritisation',
+      feedback: answers.join(''),
+    });
   } finally {
     await api.stop();
   }
