@@ -42,5 +42,6 @@ export default defineConfig({
     { name: 'sessions', testDir: './sessions' },
     { name: 'deembed', testDir: './deembed' },
     { name: 'calibration-storage', testDir: './calibration-storage' },
+    { name: 'preferences-feedback', testDir: './preferences-feedback' },
   ],
 });

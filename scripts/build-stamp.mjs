@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const SOURCE_FOLDERS = ['ui', 'shell', 'backend', 'common', 'splash', 'assets'];
+const SOURCE_FOLDERS = ['ui', 'shell', 'backend', 'common', 'splash', 'assets', 'docs'];
 const SOURCE_FILES = [
   'angular.json',
   'package.json',

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Logger } from '../log/logger';
 import { writeFileAtomically } from '../storage/write-file-atomically';
@@ -16,6 +16,8 @@ export class JsonStateFile<T> {
     fileName: string,
     private readonly what: string,
     private readonly logger: Logger,
+    /** Larger files are not read: they are set aside like any other bad file. */
+    private readonly maxBytes = Infinity,
   ) {
     this.path = join(folder, fileName);
   }
@@ -25,6 +27,11 @@ export class JsonStateFile<T> {
     let text: string;
     // Guards the read: a missing file is a first start; any other failure is a bad file.
     try {
+      const { size } = statSync(this.path);
+      if (size > this.maxBytes) {
+        this.setAside(`${size} bytes, more than the ${this.maxBytes} bytes such a file may have`);
+        return defaults();
+      }
       text = readFileSync(this.path, 'utf8');
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return defaults();

@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Logger } from '../log/logger';
 import { PREFERENCES_FILE, PreferencesFile } from './preferences-file';
-import { DEFAULT_PREFERENCES, mergePreferences, readPreferences } from './stored-preferences';
+import {
+  DEFAULT_PREFERENCES,
+  MAX_PREFERENCES_BYTES,
+  mergePreferences,
+  readPreferences,
+} from './stored-preferences';
 
 const folders: string[] = [];
 
@@ -36,6 +41,7 @@ describe('PreferencesFile', () => {
     ['text that is not JSON', '{"theme": "dark"'],
     ['a list', '[1, 2]'],
     ['a bad value', '{"theme": "purple"}'],
+    ['a file over the size limit', `{"theme": "dark"${' '.repeat(MAX_PREFERENCES_BYTES)}}`],
   ])('sets aside %s with a warning and uses the defaults', (_case, text) => {
     const { folder, file, lines } = setUp();
     writeFileSync(join(folder, PREFERENCES_FILE), text);
@@ -60,6 +66,10 @@ describe('stored preferences', () => {
     [{ marker_size: null }, '"preferences.marker_size"'],
     [{ scpi_port: 5025.5 }, '"preferences.scpi_port"'],
     [{ feedback_form_cache: { name: 3 } }, '"preferences.feedback_form_cache"'],
+    [
+      { feedback_form_cache: { name: 'x'.repeat(MAX_PREFERENCES_BYTES / 2) } },
+      '"preferences" must be smaller than',
+    ],
   ])('refuses %j as a whole, naming the bad key', (preferences, message) => {
     expect(() => readPreferences(preferences)).toThrow(message);
   });

@@ -1,6 +1,11 @@
 import { Logger } from '../log/logger';
 import { JsonStateFile } from './json-state-file';
-import { DEFAULT_PREFERENCES, readPreferences, StoredPreferences } from './stored-preferences';
+import {
+  DEFAULT_PREFERENCES,
+  MAX_PREFERENCES_BYTES,
+  readPreferences,
+  StoredPreferences,
+} from './stored-preferences';
 
 export const PREFERENCES_FILE = 'preferences.vna';
 
@@ -9,7 +14,13 @@ export class PreferencesFile {
   private readonly file: JsonStateFile<StoredPreferences>;
 
   constructor(appDataFolder: string, logger: Logger) {
-    this.file = new JsonStateFile(appDataFolder, PREFERENCES_FILE, 'preferences file', logger);
+    this.file = new JsonStateFile(
+      appDataFolder,
+      PREFERENCES_FILE,
+      'preferences file',
+      logger,
+      MAX_PREFERENCES_BYTES,
+    );
   }
 
   get path(): string {

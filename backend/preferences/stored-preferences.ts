@@ -16,6 +16,12 @@ export const DEFAULT_PREFERENCES: StoredPreferences = {
   websock_port: 0,
 };
 
+/**
+ * The most a preference set may take as JSON: far more than any real set, so that a window
+ * cannot store what the next start would refuse to read.
+ */
+export const MAX_PREFERENCES_BYTES = 256 * 1024;
+
 type Check = (value: unknown) => boolean;
 
 const isBoolean: Check = (value) => typeof value === 'boolean';
@@ -54,6 +60,10 @@ export function readPreferences(value: unknown): StoredPreferences {
       throw invalidParams(`"preferences.${key}" must be ${expected}${got}`);
     }
     preferences[key] = value[key];
+  }
+  // Written with indentation; the margin keeps the written file inside the limit as well.
+  if (JSON.stringify(preferences, null, 2).length > MAX_PREFERENCES_BYTES / 2) {
+    throw invalidParams(`"preferences" must be smaller than ${MAX_PREFERENCES_BYTES / 2} bytes`);
   }
   return preferences;
 }

@@ -1,6 +1,7 @@
 /** What a feedback form hands over, keys in the order they are sent. */
 export interface FeedbackPayload {
-  include_logfile: boolean;
+  /** Absent while the tracking consent is unanswered. */
+  include_logfile?: boolean;
   name: string | null;
   email: string | null;
   vnaUse: string;

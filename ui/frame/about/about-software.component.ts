@@ -8,6 +8,10 @@ import { SOFTWARE_DIALOG_MODEL_NAMES } from './model-names';
 
 const LICENSES_DOCUMENT = 'LICENSES_ALL.pdf';
 const EULA_DOCUMENT = 'EULA.pdf';
+/** Whether the installation carries a licence agreement; until there is a text it does not. */
+export const EULA_INSTALLED = false as boolean;
+/** What "Legal" says while no agreement is installed, in place of a document that is not there. */
+export const NO_EULA_NOTE = 'This version is installed without a licence agreement document.';
 
 /** The software's title and version and, while an instrument is connected, its model and serial. */
 @Component({
@@ -30,6 +34,9 @@ const EULA_DOCUMENT = 'EULA.pdf';
       </button>
       <button type="button" class="about-link" (click)="openLegal()">Legal</button>
     </div>
+    @if (showNoEulaNote) {
+      <p class="no-eula-note">{{ noEulaNote }}</p>
+    }
   `,
   styles: `
     .about-rows {
@@ -58,6 +65,8 @@ export class AboutSoftwareComponent {
   protected readonly deviceService = inject(DeviceService);
   private readonly installationDocuments = inject(InstallationDocumentsService);
   protected readonly softwareTitle = NG_SOFTWARE_NAME + NG_SOFTWARE_VARIANT;
+  protected readonly noEulaNote = NO_EULA_NOTE;
+  protected showNoEulaNote = false;
 
   protected get version(): string {
     return NG_BUILD_VERSION;
@@ -72,6 +81,7 @@ export class AboutSoftwareComponent {
   }
 
   protected openLegal(): void {
-    void this.installationDocuments.open(EULA_DOCUMENT);
+    if (EULA_INSTALLED) void this.installationDocuments.open(EULA_DOCUMENT);
+    else this.showNoEulaNote = true;
   }
 }

@@ -6,7 +6,7 @@ import { DeviceModel } from '../../../common/measurement';
 import { DeviceService } from '../../core/status/device.service';
 import { StatusService } from '../../core/status/status.service';
 import { AboutDeviceComponent } from './about-device.component';
-import { AboutSoftwareComponent } from './about-software.component';
+import { AboutSoftwareComponent, NO_EULA_NOTE } from './about-software.component';
 import { RELEASES, entriesOfThisBuild, releaseHeading } from './release-notes';
 
 describe('release notes', () => {
@@ -89,6 +89,17 @@ describe('about dialogs', () => {
     const { fixture } = render(AboutSoftwareComponent);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.about-link')!.click();
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith(path));
+  });
+
+  it('"Legal" says that no licence agreement is installed instead of opening a missing file', () => {
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    const { fixture } = render(AboutSoftwareComponent);
+    const element = fixture.nativeElement as HTMLElement;
+    element.querySelectorAll<HTMLElement>('.about-link')[1]!.click();
+    fixture.detectChanges();
+    expect(element.querySelector('.no-eula-note')?.textContent).toBe(NO_EULA_NOTE);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('describes the demo instrument without build date or firmware', () => {

@@ -22,6 +22,10 @@ import { DeembeddingModalComponent } from '../../measurement/deembed-dialogs/dee
 import { CalibrationHistoryComponent } from '../../calibration/history/calibration-history.component';
 import { CalibrationKitsEditorComponent } from '../../calibration/kit-editor/calibration-kits-editor.component';
 import { CalibrationKitsComponent } from '../../calibration/kits/calibration-kits.component';
+import { UserPreferencesComponent } from '../../workspace/preferences/user-preferences.component';
+import { UserFeedbackComponent } from '../../workspace/feedback/user-feedback.component';
+import { UserFeedbackPrioritisationComponent } from '../../workspace/feedback/user-feedback-prioritisation.component';
+import { UserFeedbackSelectTypeComponent } from '../../workspace/feedback/user-feedback-select-type.component';
 import type { ModalTypeName } from './modals';
 
 /** The content view of each dialog type that exists in this build. */
@@ -54,6 +58,10 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   CALIBRATION_HISTORY: CalibrationHistoryComponent,
   CALIBRATION_KITS: CalibrationKitsComponent,
   CALIBRATION_KITS_EDITOR: CalibrationKitsEditorComponent,
+  USER_PREFERENCES: UserPreferencesComponent,
+  USER_FEEDBACK: UserFeedbackComponent,
+  USER_FEEDBACK_PRIORITISATION: UserFeedbackPrioritisationComponent,
+  USER_FEEDBACK_SELECT_TYPE: UserFeedbackSelectTypeComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */

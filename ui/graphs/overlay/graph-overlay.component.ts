@@ -15,6 +15,7 @@ import type { GraphAxis } from '../../core/graphs';
 import type { Marker } from '../../core/markers';
 import { isTimeDomainSeries, SeriesType, TimeDomainXAxisMode } from '../../../common/measurement';
 import { ModalService, ModalType } from '../../core/modal';
+import { PersistenceService } from '../../core/preferences/persistence.service';
 import type { Viewport } from '../../core/sweep';
 import { NumberValue } from '../../../common/units';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
@@ -68,6 +69,7 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
   private readonly modalService = inject(ModalService);
   private readonly sidebarService = inject(SidebarService);
   private readonly themeService = inject(ThemeService);
+  private readonly persistenceService = inject(PersistenceService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -124,6 +126,8 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
         this.repaintLater();
       }),
       this.sidebarService.ComponentChanged.subscribe(() => this.repaintLater()),
+      // The marker size is a preference: glyphs of a stopped sweep follow it too.
+      this.persistenceService.OnPersistenceUpdate.subscribe(() => this.repaintLater()),
       this.dataService.sweepUpdateEmitter.subscribe(() => {
         if (!this.sawFirstSweep) {
           this.sawFirstSweep = true;

@@ -55,18 +55,22 @@ export class SweepProgressIndicatorStandardComponent implements OnInit, OnDestro
   private readonly configurationService = inject(ConfigurationService);
   private readonly persistenceService = inject(PersistenceService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private subscription: Subscription | null = null;
+  private subscriptions: Subscription[] = [];
   private lastPoint = 0;
   private direction = true;
 
   ngOnInit(): void {
-    this.subscription = this.dataService.sweepUpdateEmitter.subscribe((point: number) =>
-      this.sweepUpdated(point),
-    );
+    this.subscriptions = [
+      this.dataService.sweepUpdateEmitter.subscribe((point: number) => this.sweepUpdated(point)),
+      // Its height is a preference, which changes also while no sweep runs.
+      this.persistenceService.OnPersistenceUpdate.subscribe(() =>
+        this.changeDetector.markForCheck(),
+      ),
+    ];
   }
 
   ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
   }
 
   protected heightPx(): number {

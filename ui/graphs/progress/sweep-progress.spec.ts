@@ -35,6 +35,8 @@ describe('sweep progress', () => {
 
 describe('sweep progress views', () => {
   const sweeps = new EventEmitter<number>();
+  const reports = new EventEmitter<void>();
+  const preferences = { sweepProgressIndicatorSizePx: 3 };
   let current = 0;
 
   beforeEach(() => {
@@ -47,7 +49,7 @@ describe('sweep progress views', () => {
         { provide: ConfigurationService, useValue: { configuration: { NumberOfPoints: 4 } } },
         {
           provide: PersistenceService,
-          useValue: { UserPreferences: { sweepProgressIndicatorSizePx: 3 } },
+          useValue: { UserPreferences: preferences, OnPersistenceUpdate: reports },
         },
       ],
     });
@@ -69,8 +71,13 @@ describe('sweep progress views', () => {
     update(0);
     expect(fill().style.width).toBe('0%');
     expect(fill().style.backgroundColor).toBe(firstTrack);
+    // A new height arrives with a preferences report, also while no sweep runs.
+    preferences.sweepProgressIndicatorSizePx = 5;
+    reports.emit();
+    fixture.detectChanges();
+    expect(track().style.height).toBe('5px');
     fixture.destroy();
-    expect(sweeps.observed).toBe(false);
+    expect([sweeps.observed, reports.observed]).toEqual([false, false]);
   });
 
   it('turns the square to its other colour once per new sweep', () => {
