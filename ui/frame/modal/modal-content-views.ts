@@ -15,6 +15,9 @@ import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import
 import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
 import { CalibrationNewComponent } from '../../calibration/new-calibration/calibration-new.component';
+import { ECalCheckDeviceComponent } from '../../calibration/ecal/ecal-check-device.component';
+import { ECalProgressComponent } from '../../calibration/ecal/ecal-progress.component';
+import { SelectECalConfigComponent } from '../../calibration/ecal/select-ecal-config.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import type { ModalTypeName } from './modals';
 
@@ -34,6 +37,9 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   DEVICE_SWEEP_CONFIGURATION: DeviceSweepConfigurationModalComponent,
   CALIBRATION_NEW: CalibrationNewComponent,
+  ECAL_CHECK_DEVICE: ECalCheckDeviceComponent,
+  SELECT_ECAL_CONFIGURATION: SelectECalConfigComponent,
+  ECAL_PROGRESS: ECalProgressComponent,
   ADVANCED_LAYOUT: AdvancedLayoutComponent,
   SEARCHING_FOR_DEVICES: SearchingForDevicesComponent,
   ABOUT_SOFTWARE: AboutSoftwareComponent,
