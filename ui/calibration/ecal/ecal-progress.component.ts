@@ -63,6 +63,10 @@ interface SweepRow {
       gap: 1em;
       margin: 1em 0;
     }
+    .stop-button {
+      width: auto;
+      min-width: 16ex;
+    }
     .ecal-bars progress-bar {
       margin-top: 0.5em;
     }
