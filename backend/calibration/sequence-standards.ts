@@ -1,9 +1,9 @@
 import { refused } from '../rpc/rpc-error';
-import { complex } from '../sweep/complex';
 import { CalibrationKitWire } from './calibration-kits';
 import { CalibrationSetup } from './calibration-setup';
+import { ECalAdapterMode, eCalStandards } from './ecal-standards';
 import { StandardModel, standardModel } from './kit-standards';
-import { loadReflection, matchedLine, NO_OFFSET } from './standard-models';
+import { matchedLine, NO_OFFSET } from './standard-models';
 
 /** The standards a sequence measures: for each port and standard name, its model. */
 export type SequenceStandards = (port: 1 | 2, name: string) => StandardModel;
@@ -14,28 +14,6 @@ const TWO_PORT_STANDARDS = new Set(['THROUGH', 'LINE_1', 'LINE_2']);
 const UNKNOWN_THROUGH: StandardModel = (f) =>
   matchedLine({ ...NO_OFFSET, delaySeconds: 0.0254 / 299_792_458 }, f);
 
-const onePort = (gamma: { re: number; im: number }) => ({
-  s11: gamma,
-  s21: complex(0),
-  s12: complex(0),
-  s22: gamma,
-});
-
-/** The E-Cal module's own standards: ideal ones behind its flush through. */
-const E_CAL_STANDARDS: SequenceStandards = (_port, name) => {
-  switch (name) {
-    case 'SHORT':
-      return () => onePort(complex(-1));
-    case 'OPEN':
-      return () => onePort(complex(1));
-    case 'MATCH':
-    case 'ISOLATION':
-      return (f) => onePort(loadReflection(NO_OFFSET, f));
-    default:
-      return (f) => matchedLine(NO_OFFSET, f);
-  }
-};
-
 /**
  * The standards of a new sequence from the kits it names: port 1's from the port-1 kit, port 2's
  * from the port-2 kit, a through or line from the port-1 kit (a flush through when the options
@@ -45,7 +23,9 @@ export function sequenceStandards(
   setup: CalibrationSetup,
   kits: readonly CalibrationKitWire[],
 ): SequenceStandards {
-  if (E_CAL_TYPES.has(setup.calibrationType)) return E_CAL_STANDARDS;
+  if (E_CAL_TYPES.has(setup.calibrationType)) {
+    return eCalStandards(setup.eCalAdapterMode as ECalAdapterMode);
+  }
   const sweepHz = { start: setup.sweep.startMHz * 1e6, stop: setup.sweep.stopMHz * 1e6 };
   const kitOf = (uuid: string) => {
     if (uuid === '') throw refused('The calibration names no kit for a port it measures');

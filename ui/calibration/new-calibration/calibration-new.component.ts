@@ -19,6 +19,7 @@ import { selectMultipleFiles } from '../../frame/files/select-files';
 import { ModalHost } from '../../frame/modal/modal-host';
 import type { ModalButton } from '../../frame/modal/modal-options';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
+import { CalibrationNewInlineCalibrationComponent } from '../inline-calibration/calibration-new-inline-calibration.component';
 import { CalibrationNewSelectCalKitComponent } from '../kit-step/calibration-new-select-cal-kit.component';
 import { kitStepPrimaryLabel } from '../kit-step/kit-validity';
 import { CalibrationNewSelectOptionsComponent } from '../options-step/calibration-new-select-options.component';
@@ -54,6 +55,7 @@ const secondary = (label: string, action?: string): ModalButton => ({
     CalibrationNewSelectParametersComponent,
     CalibrationNewSelectCalKitComponent,
     CalibrationNewSelectOptionsComponent,
+    CalibrationNewInlineCalibrationComponent,
   ],
   templateUrl: './calibration-new.component.html',
 })

@@ -226,6 +226,35 @@ describe('new-calibration dialog', () => {
     expect([dialog.header(), dialog.buttons()]).toEqual(['Inline Calibration', []]);
   });
 
+  it('goes on to the kit step after the inline run and starts the sequence with its id', () => {
+    vi.useFakeTimers();
+    const dialog = openNewCalibration({ deviceModel: DeviceModel.HV_RHO });
+    const answer = (result: unknown) => {
+      const request = dialog.socket.sentMessages.at(-1)!;
+      dialog.socket.receive({ jsonrpc: '2.0', id: request['id'], result });
+      dialog.fixture.detectChanges();
+    };
+    const lastPoint = dialog.configuration.NumberOfPoints - 1;
+    advanceToKitStep(dialog, 'S11');
+    answer(null);
+    for (let stage = 0; stage < 3; stage++) {
+      answer(null);
+      dialog.notify({ message_type: 'data_update', current_point_in_sweep: lastPoint, data: [] });
+      vi.advanceTimersByTime(200);
+    }
+    answer({ inline_cal_id: 'inline-7' });
+    expect(dialog.header()).toBe('Calibration Kits');
+    dialog.selectKit('port-1', 'kit kit-m');
+    dialog.press('Start Calibration');
+    const [start] = dialog.sent('calibration_sequence_start') as {
+      calibration_parameters: { calibration_options: { inline_calibration_to_use: string } };
+    }[];
+    expect(start.calibration_parameters.calibration_options.inline_calibration_to_use).toBe(
+      'inline-7',
+    );
+    vi.useRealTimers();
+  });
+
   it('shows a kit imported while on the kit step, and drops a chosen kit that was deleted', () => {
     const dialog = openNewCalibration({ kits: [] });
     advanceToKitStep(dialog, 'S11');

@@ -22,16 +22,11 @@ export interface NewCalibrationValues {
   CustomBandwidthForIsolationMeasurements: number;
 }
 
-const HZ_PER_MHZ = 1e6;
-
 /** The sweep record, the lower frequency first whatever order the dialog holds them in. */
 export function selectedSweepParameters(values: NewCalibrationValues): CalibrationSweepParameters {
-  const [lower, upper] = [values.StartFrequency.value, values.StopFrequency.value].sort(
-    (a, b) => a - b,
-  );
-  return new CalibrationSweepParameters(
-    lower / HZ_PER_MHZ,
-    upper / HZ_PER_MHZ,
+  return CalibrationSweepParameters.lowToHigh(
+    values.StartFrequency.value,
+    values.StopFrequency.value,
     values.NumberOfPoints,
     values.PowerDbm.value,
     values.Bandwidth.value,

@@ -41,6 +41,24 @@ export class CalibrationSweepParameters {
     return this.numberOfCalibrationPoints;
   }
 
+  /** The sweep over a range held in either order, the lower frequency first; values in Hz. */
+  static lowToHigh(
+    startHz: number,
+    stopHz: number,
+    points: number,
+    powerDbm: number,
+    bandwidthHz: number,
+  ): CalibrationSweepParameters {
+    const [lower, upper] = startHz <= stopHz ? [startHz, stopHz] : [stopHz, startHz];
+    return new CalibrationSweepParameters(
+      lower / HZ_PER_MHZ,
+      upper / HZ_PER_MHZ,
+      points,
+      powerDbm,
+      bandwidthHz,
+    );
+  }
+
   static fromJson(json: CalibrationSweepParametersJson): CalibrationSweepParameters {
     return new CalibrationSweepParameters(
       json.start_frequency_MHz,

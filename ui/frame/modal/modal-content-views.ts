@@ -16,6 +16,9 @@ import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
 import { CalibrationNewComponent } from '../../calibration/new-calibration/calibration-new.component';
 import { LoadSessionComponent } from '../../workspace/sessions/load-session.component';
+import { ECalCheckDeviceComponent } from '../../calibration/ecal/ecal-check-device.component';
+import { ECalProgressComponent } from '../../calibration/ecal/ecal-progress.component';
+import { SelectECalConfigComponent } from '../../calibration/ecal/select-ecal-config.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import { AdvancedDeembedOptionsModalComponent } from '../../measurement/deembed-dialogs/advanced-deembed-options-modal.component';
 import { DeembeddingModalComponent } from '../../measurement/deembed-dialogs/deembedding-modal.component';
@@ -40,6 +43,9 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   CALIBRATION_NEW: CalibrationNewComponent,
   DEEMBEDDING: DeembeddingModalComponent,
   ADVANCED_DEEMBED_OPTIONS: AdvancedDeembedOptionsModalComponent,
+  ECAL_CHECK_DEVICE: ECalCheckDeviceComponent,
+  SELECT_ECAL_CONFIGURATION: SelectECalConfigComponent,
+  ECAL_PROGRESS: ECalProgressComponent,
   ADVANCED_LAYOUT: AdvancedLayoutComponent,
   SEARCHING_FOR_DEVICES: SearchingForDevicesComponent,
   ABOUT_SOFTWARE: AboutSoftwareComponent,

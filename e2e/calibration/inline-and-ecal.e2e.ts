@@ -1,0 +1,226 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { circuitModel } from '../../backend/sweep/circuit-models';
+import { magnitude } from '../../backend/sweep/complex';
+import { SHOW_MODAL_GLOBAL } from '../../ui/core/modal/expose-show-modal';
+import { BackEndClient } from '../graphs/back-end-client';
+import { recordMessages } from '../graphs-interaction/interaction-bench';
+import { PageBench } from '../support/page-bench';
+
+const bench = PageBench.use();
+const clients: BackEndClient[] = [];
+test.afterEach(() => {
+  for (const client of clients.splice(0)) client.close();
+});
+const artefact = (name: string) => `test-results/calibration/${name}.png`;
+const POINTS = 301;
+
+/**
+ * The window on a simulated instrument over 1 to 4 GHz, stopped, with every request it sends
+ * and every message it receives.
+ */
+async function openInstrument(page: Page, env: Record<string, string>) {
+  const standIn = await bench.startStandIn('light', env);
+  const messages = recordMessages(page);
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(bench.pageUrl(standIn));
+  await expect(page.locator('graph-container').first()).toBeVisible({ timeout: 20_000 });
+  const client = await BackEndClient.connect(standIn.address);
+  clients.push(client);
+  await client.call('change_measurement_state', { action: 'stop' });
+  await client.call('set_frequency_sweep_segment_parameters', {
+    start_frequency: { value: 1000, type: 'frequency', unit: 'MHz' },
+    stop_frequency: { value: 4000, type: 'frequency', unit: 'MHz' },
+    number_of_points: POINTS,
+    power_level: { value: 0, type: 'power', unit: 'dBm' },
+    bandwidth: { value: 10, type: 'frequency', unit: 'kHz' },
+    trigger_action: 'RUN',
+    trigger_mode: 'FREE_RUN',
+    extra_synth_settling_time_ms: 0,
+  });
+  return { client, ...messages };
+}
+
+async function openNewCalibration(page: Page): Promise<Locator> {
+  await page.evaluate((name) => {
+    const show = (globalThis as unknown as Record<string, (type: string) => void>)[name];
+    show('CALIBRATION_NEW');
+  }, SHOW_MODAL_GLOBAL);
+  const dialog = page.locator('.modal-dialog');
+  await expect(dialog.locator('calibration-new')).toBeVisible();
+  return dialog;
+}
+
+const header = (dialog: Locator) => dialog.locator('.modal-header-text');
+const frameButton = (dialog: Locator, label: string) =>
+  dialog.locator('.modal-buttons').locator('btn-primary, btn-secondary', { hasText: label });
+
+async function next(dialog: Locator): Promise<void> {
+  await expect(frameButton(dialog, 'Next')).not.toHaveClass(/disabled/);
+  await frameButton(dialog, 'Next').click();
+}
+
+test('the inline calibration of the reflection-only model runs its five requests in order', async ({
+  page,
+}) => {
+  const { sent } = await openInstrument(page, { REZORUZUD_SIMULATED_HARDWARE: 'reflection' });
+  const dialog = await openNewCalibration(page);
+  await dialog.locator('.option-tile', { hasText: /^S11$/ }).click();
+  await next(dialog);
+  await next(dialog);
+  const mark = sent.length;
+  await next(dialog);
+  await expect(header(dialog)).toHaveText('Inline Calibration');
+  await expect(dialog.locator('do-inline-cal operation-in-progress-spinner')).toBeVisible();
+  await page.screenshot({ path: artefact('inline-calibration') });
+
+  await expect(header(dialog)).toHaveText('Calibration Kits', { timeout: 20_000 });
+  const inline = sent.slice(mark).filter((request) => request.method.includes('internal'));
+  expect(inline.map((request) => [request.method, request.params['stage']])).toEqual([
+    ['calibration_internal_start_sequence', undefined],
+    ['calibration_internal_start_measurement', 0],
+    ['calibration_internal_start_measurement', 1],
+    ['calibration_internal_start_measurement', 2],
+    ['calibration_internal_complete', undefined],
+  ]);
+  expect(inline[0].params['calibration_parameters']).toMatchObject({
+    calibration_type: 'S11Calibration',
+    calibration_sweep_parameters: {
+      start_frequency_MHz: 1000,
+      stop_frequency_MHz: 4000,
+      number_of_calibration_points: POINTS,
+    },
+  });
+  await page.screenshot({ path: artefact('inline-calibration-done') });
+
+  await dialog.locator('.kit-table.port-1 .kit-row').first().locator('.kit-select').click();
+  const startMark = sent.length;
+  await frameButton(dialog, 'Start Calibration').click();
+  await expect
+    .poll(() => sent.slice(startMark).find((r) => r.method === 'calibration_sequence_start'))
+    .toBeDefined();
+  const start = sent.slice(startMark).find((r) => r.method === 'calibration_sequence_start')!;
+  const options = (start.params['calibration_parameters'] as Record<string, unknown>)[
+    'calibration_options'
+  ] as Record<string, unknown>;
+  expect(options['inline_calibration_to_use']).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+/** The S21 magnitude graph's trace of one sweep from the workspace, dB by frequency. */
+async function sweepS21(client: BackEndClient, received: Record<string, unknown>[]) {
+  const graphs = client.latestConfig!.graph_config_list as unknown as {
+    graph_id: string;
+    layout_position: { row: number };
+    axes: { measurement_parameter: string; series_type: string }[];
+  }[];
+  const graph = graphs.find(
+    (g) =>
+      g.layout_position.row >= 0 &&
+      g.axes[0].measurement_parameter === 'S21' &&
+      g.axes[0].series_type === 'LogMag',
+  );
+  expect(graph).toBeDefined();
+  const from = received.length;
+  await client.call('change_measurement_state', { action: 'start' });
+  await expect
+    .poll(
+      () =>
+        received
+          .slice(from)
+          .some(
+            (m) =>
+              m['message_type'] === 'data_update' && m['current_point_in_sweep'] === POINTS - 1,
+          ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await client.call('change_measurement_state', { action: 'stop' });
+  const trace = new Map<number, number>();
+  for (const update of received.slice(from)) {
+    if (update['message_type'] !== 'data_update') continue;
+    for (const entry of update['data'] as {
+      metadata: { graph_id?: string; series_context?: string };
+      values: { data?: number[][] };
+    }[]) {
+      if (entry.metadata.graph_id !== graph!.graph_id) continue;
+      if (entry.metadata.series_context !== 'user_data') continue;
+      for (const [f, dB] of entry.values.data ?? []) trace.set(f, dB);
+    }
+  }
+  return trace;
+}
+
+/** The worst difference, dB, of the trace from the band-pass model over its pass band. */
+function passBandError(trace: Map<number, number>): number {
+  const model = circuitModel('BAND_PASS_FILTER');
+  const inBand = [...trace].filter(([f]) => f >= 2.3e9 && f <= 2.5e9);
+  expect(inBand.length).toBeGreaterThan(15);
+  return Math.max(
+    ...inBand.map(([f, dB]) => Math.abs(dB - 20 * Math.log10(magnitude(model(f).s21)))),
+  );
+}
+
+test('an E-Cal run with the simulated module corrects S21 in the pass band to the model', async ({
+  page,
+}) => {
+  const { client, sent, received } = await openInstrument(page, {
+    REZORUZUD_SIMULATED_HARDWARE: 'two-port',
+    REZORUZUD_ECAL: 'F_F',
+  });
+  const raw = passBandError(await sweepS21(client, received));
+  const dialog = await openNewCalibration(page);
+  await dialog.locator('.option-tile', { hasText: 'S11+S21+S12+S22' }).click();
+  await next(dialog);
+  await dialog.locator('calibration-new-select-type .dropdown-label').click();
+  await page.locator('.dropdown-overlay .dropdown-element', { hasText: 'E-Cal' }).click();
+  await next(dialog);
+  await next(dialog);
+
+  await expect(header(dialog)).toHaveText('Select E-Cal Configuration');
+  const tiles = dialog.locator('.ecal-config-tile');
+  await expect(tiles.locator('.ecal-config-label')).toHaveText([
+    'Port A (f) — Port B (f)',
+    'Port A (f) — Port B (m)',
+    'Port B (m) — Port A (f)',
+  ]);
+  for (const picture of await tiles.locator('img').all()) {
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  await tiles.nth(1).click();
+  await page.screenshot({ path: artefact('ecal-configuration') });
+  await dialog.locator('.ecal-config-next btn-primary').click();
+
+  await expect(dialog.locator('ecal-progress')).toBeVisible();
+  await expect(dialog.locator('.ecal-sweep-summary')).toContainText('Number of points301');
+  await page.screenshot({ path: artefact('ecal-progress-ready') });
+  await dialog.locator('.start-button').click();
+  await expect(dialog.locator('.ecal-step')).toBeVisible();
+  await page.screenshot({ path: artefact('ecal-progress-running') });
+  // Every stage measured, the run hands over to the apply dialog.
+  await expect(dialog.locator('ecal-progress')).toHaveCount(0, { timeout: 30_000 });
+  const start = sent.find((request) => request.method === 'calibration_sequence_start')!;
+  expect(start.params['calibration_parameters']).toMatchObject({
+    calibration_type: 'ECal2Port',
+    port_1_cal_kit_uuid: '',
+    port_2_cal_kit_uuid: '',
+    ecal_adapter_mode: 'ADAPTER_TO_PORT_2',
+  });
+  // Each stage once, in order: reflections, through and the isolation the options ask for.
+  expect(
+    sent
+      .filter((request) => request.method === 'calibration_sequence_start_measurement')
+      .map((request) => request.params['stage_id']),
+  ).toEqual([0, 1, 2, 3, 4]);
+
+  // The apply dialog is another view's; its request is sent here in its place.
+  await client.call('calibration_complete', {
+    name: 'bench E-Cal',
+    description: '',
+    unknown_through_length_mm: 0,
+    unknown_through_dielectric_constant: 1,
+  });
+  const corrected = passBandError(await sweepS21(client, received));
+  expect(raw).toBeGreaterThan(1);
+  expect(corrected).toBeLessThan(0.1);
+});
