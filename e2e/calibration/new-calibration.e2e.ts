@@ -149,14 +149,28 @@ test('a kit imported from a ".kit" file on the kit step is offered there and can
   await next(dialog);
   await next(dialog);
   await expect(dialog.locator('.kit-row')).toHaveCount(3);
-  const kitFile = {
-    metadata: { name: 'Bench N female', connector_type: 'FEMALE', uuid: 'from-the-file' },
-    standards: {
-      short: { type: 'parametric', offset: 0, loss: 0, inductance: 0 },
-      open: { type: 'parametric', offset: 0, loss: 0, c0: 10, c1: 0, c2: 0, c3: 0 },
-      match: { type: 'parametric', offset: 0, loss: 0 },
-    },
-  };
+  const kitFile = [
+    'calibration-kit 1',
+    '[kit]',
+    'name = Bench N female',
+    'connector = FEMALE',
+    '[short]',
+    'type = parametric',
+    'offset = 0',
+    'loss = 0',
+    'inductance = 0',
+    '[open]',
+    'type = parametric',
+    'offset = 0',
+    'loss = 0',
+    'c0 = 10',
+    'c1 = 0',
+    'c2 = 0',
+    'c3 = 0',
+    '[match]',
+    'type = parametric',
+    '',
+  ].join('\n');
   const chooser = page.waitForEvent('filechooser');
   await frameButton(dialog, 'Import Calibration Kit').click();
   await (
@@ -164,7 +178,7 @@ test('a kit imported from a ".kit" file on the kit step is offered there and can
   ).setFiles({
     name: 'bench-n.kit',
     mimeType: 'application/octet-stream',
-    buffer: Buffer.from(JSON.stringify(kitFile)),
+    buffer: Buffer.from(kitFile),
   });
   const imported = dialog.locator('.kit-row', { hasText: 'Bench N female' });
   await expect(imported).toHaveText(/FEMALE\s*SOL\s*Select as Kit/);
