@@ -1,3 +1,5 @@
+import type { TextFileFormat } from '../../../common/measurement';
+
 /** Base of the payload objects that dialogs are opened with. */
 export class ModalData {}
 
@@ -17,3 +19,10 @@ export class ConfirmDeleteWorkspaceModalData extends ModalData {
 
 /** Anything a dialog of the opened type understands; the modal service never looks inside. */
 export type ModalPayload = unknown;
+
+/** Payload of the export dialog: the format to export. */
+export class ExportFileTypeModalData extends ModalData {
+  constructor(readonly ExportFileType: TextFileFormat) {
+    super();
+  }
+}

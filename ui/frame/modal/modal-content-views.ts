@@ -14,6 +14,9 @@ import { FirstUseComponent } from '../../workspace/first-use.component';
 import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import-error.component';
 import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
+import { SelectDataExportComponent } from '../../workspace/data-export/select-data-export.component';
+import { TextFileExportComponent } from '../../workspace/data-export/text-file-export.component';
+import { TextFileImportComponent } from '../../workspace/touchstone-import/text-file-import.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import type { ModalTypeName } from './modals';
 
@@ -46,6 +49,9 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   FILE_IMPORT_ERROR: ModalFileImportErrorComponent,
   RESET_TO_FACTORY_DEFAULTS_CONFIRM: ResetToFactoryDefaultConfirmComponent,
   CONFIRM_DELETE_ALL_MEMORY: DeleteAllMemoryConfirmComponent,
+  SELECT_DATA_EXPORT: SelectDataExportComponent,
+  EXPORT_DATA_TO_TEXT_FILE: TextFileExportComponent,
+  IMPORT_DATA_FROM_TEXT_FILE: TextFileImportComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */
