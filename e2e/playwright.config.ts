@@ -38,5 +38,6 @@ export default defineConfig({
     { name: 'robustness', testDir: './robustness' },
     { name: 'sweep-configuration', testDir: './sweep-configuration' },
     { name: 'measurement', testDir: './measurement' },
+    { name: 'data-exchange', testDir: './data-exchange' },
   ],
 });

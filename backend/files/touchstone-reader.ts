@@ -93,7 +93,9 @@ export function readTouchstone(text: string): TouchstoneFile {
     frequencies.push(frequency);
     rows.push(pairsOf(numbers, option.format));
   }
-  if (ports === undefined) throw new TouchstoneFormatError('the file holds no data lines');
+  if (ports === undefined || option === undefined) {
+    throw new TouchstoneFormatError('the file holds no data lines');
+  }
   const values = emptyValues(frequencies.length);
   COLUMNS[ports].forEach((name, column) => {
     rows.forEach((row, i) => (values[name][i] = row[column]));
