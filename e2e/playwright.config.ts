@@ -29,6 +29,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'pages', testDir: './pages' },
+    { name: 'data-exchange', testDir: './data-exchange' },
     { name: 'shell', testDir: './shell' },
     { name: 'frame', testDir: './frame' },
     { name: 'graphs', testDir: './graphs' },
@@ -38,6 +39,5 @@ export default defineConfig({
     { name: 'robustness', testDir: './robustness' },
     { name: 'sweep-configuration', testDir: './sweep-configuration' },
     { name: 'measurement', testDir: './measurement' },
-    { name: 'data-exchange', testDir: './data-exchange' },
   ],
 });

@@ -20,9 +20,16 @@ export class ConfirmDeleteWorkspaceModalData extends ModalData {
 /** Anything a dialog of the opened type understands; the modal service never looks inside. */
 export type ModalPayload = unknown;
 
-/** Payload of the export dialog: the format to export. */
+/** Payload of the export dialog: the format it exports. */
 export class ExportFileTypeModalData extends ModalData {
   constructor(readonly ExportFileType: TextFileFormat) {
+    super();
+  }
+}
+
+/** Payload of the file-error notice: what went wrong with the file, as the user reads it. */
+export class FileErrorModalData extends ModalData {
+  constructor(readonly Reason: string) {
     super();
   }
 }

@@ -45,7 +45,6 @@ export class TextFileExportComponent {
   private readonly liveCalibrationService = inject(LiveCalibrationService);
   private readonly modalService = inject(ModalService);
   private readonly modal = inject(ModalHost);
-  protected readonly Format = TextFileFormat;
   protected readonly validateSeparator = validateSeparator;
   protected readonly seriesTypeCsvExportEnabled = seriesTypeCsvExportEnabled;
   protected readonly choices: ExportChoices;
@@ -75,8 +74,16 @@ export class TextFileExportComponent {
     this.choices.setDefaultOptions(configuration.UserOptions, calibrated);
   }
 
-  protected get csvSeparatorOffered(): boolean {
-    return this.choices.fileFormat !== TextFileFormat.Touchstone;
+  protected get isTouchstone(): boolean {
+    return this.choices.fileFormat === TextFileFormat.Touchstone;
+  }
+
+  protected get isTraceCsv(): boolean {
+    return this.choices.fileFormat === TextFileFormat.Csv;
+  }
+
+  protected get isRawAb(): boolean {
+    return this.choices.fileFormat === TextFileFormat.RawAbData;
   }
 
   protected toggleCsvDataExported(parameter: MeasurementParameter, seriesType: SeriesType): void {
