@@ -29,6 +29,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'pages', testDir: './pages' },
+    { name: 'data-exchange', testDir: './data-exchange' },
     { name: 'shell', testDir: './shell' },
     { name: 'frame', testDir: './frame' },
     { name: 'graphs', testDir: './graphs' },

@@ -1,4 +1,5 @@
 import { complex, Complex, unitPhasor } from '../sweep/complex';
+import { renormalisedTo50Ohms } from './reference-resistance';
 import { emptyValues, SParameterName, SParameterTrace } from './s-parameter-trace';
 
 /** A file that is not a Touchstone file this reader understands; the message says why. */
@@ -31,12 +32,15 @@ const COLUMNS: Readonly<Record<1 | 2, readonly SParameterName[]>> = {
 interface OptionLine {
   frequencyScale: number;
   format: DataFormat;
+  /** Ohms, the same on every port. */
+  resistance: number;
 }
 
 /**
  * Reads a version 1 Touchstone file of one or two ports. The port count comes from the data lines
  * (3 or 9 numbers), since only the file name would otherwise tell it. Two-port noise data, which
- * starts where the frequency stops rising, is left out.
+ * starts where the frequency stops rising, is left out. Data against another reference resistance
+ * are converted to 50 Ω, the reference of everything the program measures and shows.
  */
 export function readTouchstone(text: string): TouchstoneFile {
   let option: OptionLine | undefined;
@@ -89,16 +93,23 @@ export function readTouchstone(text: string): TouchstoneFile {
     frequencies.push(frequency);
     rows.push(pairsOf(numbers, option.format));
   }
-  if (ports === undefined) throw new TouchstoneFormatError('the file holds no data lines');
+  if (ports === undefined || option === undefined) {
+    throw new TouchstoneFormatError('the file holds no data lines');
+  }
   const values = emptyValues(frequencies.length);
   COLUMNS[ports].forEach((name, column) => {
     rows.forEach((row, i) => (values[name][i] = row[column]));
   });
-  return { ports, trace: { frequencies, values } };
+  const trace = renormalisedTo50Ohms({ frequencies, values }, ports, option.resistance);
+  return { ports, trace };
 }
 
 function readOptionLine(content: string, where: string): OptionLine {
-  const option: OptionLine = { frequencyScale: FREQUENCY_SCALE['GHZ'], format: 'MA' };
+  const option: OptionLine = {
+    frequencyScale: FREQUENCY_SCALE['GHZ'],
+    format: 'MA',
+    resistance: 50,
+  };
   const tokens = content.slice(1).trim().toUpperCase().split(/\s+/).filter(Boolean);
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
@@ -108,17 +119,23 @@ function readOptionLine(content: string, where: string): OptionLine {
     else if (['Y', 'Z', 'H', 'G'].includes(token)) {
       throw new TouchstoneFormatError(`${where}: only S-parameter files can be read, not ${token}`);
     } else if (token === 'R') {
-      const resistance = Number(tokens[++i]);
-      if (resistance !== 50) {
-        throw new TouchstoneFormatError(
-          `${where}: the reference impedance must be 50 Ω, not ${tokens[i] ?? 'missing'}`,
-        );
-      }
+      option.resistance = readResistance(tokens[++i], where);
     } else {
       throw new TouchstoneFormatError(`${where}: unknown option "${token}" in the option line`);
     }
   }
   return option;
+}
+
+/** The reference resistance after "R": a positive decimal number of ohms. */
+function readResistance(token: string | undefined, where: string): number {
+  const resistance = token !== undefined && DECIMAL_NUMBER.test(token) ? Number(token) : NaN;
+  if (!(resistance > 0) || !Number.isFinite(resistance)) {
+    throw new TouchstoneFormatError(
+      `${where}: the reference resistance after "R" must be a positive number of ohms, not ${token === undefined ? 'missing' : `"${shortened(token)}"`}`,
+    );
+  }
+  return resistance;
 }
 
 /** A plain decimal number, as Touchstone writes them: no hexadecimal, binary or octal forms. */

@@ -137,13 +137,48 @@ describe('Touchstone writer and reader', () => {
     ],
     ['decimal commas on a later line', '# Hz S RI R 50\n1 0.1 0.2\n2 0,1 0,2\n', 'decimal comma'],
     ['Y parameters', '# Hz Y RI R 50\n1 0.1 0.2\n', 'only S-parameter files'],
-    ['other reference', '# Hz S RI R 75\n1 0.1 0.2\n', 'must be 50 Ω, not 75'],
+    ['no reference value', '# Hz S RI R\n1 0.1 0.2\n', 'positive number of ohms, not missing'],
+    ['a zero reference', '# Hz S RI R 0\n1 0.1 0.2\n', 'positive number of ohms, not "0"'],
+    ['a text reference', '# Hz S RI R fifty\n1 0.1 0.2\n', 'not "FIFTY"'],
     ['unknown option', '# Hz S XY R 50\n1 0.1 0.2\n', 'unknown option "XY"'],
     ['version 2', '[Version] 2.0\n# Hz S RI R 50\n', 'only Touchstone version 1'],
     ['falling frequency', '# Hz S RI R 50\n2 0.1 0.2\n1 0.1 0.2\n', 'frequencies must rise'],
     ['three ports', '# Hz S RI R 50\n' + `1${' 0.1'.repeat(18)}\n`, 'found 19'],
   ])('refuses a file with %s', (_case, text, message) => {
     expect(() => readTouchstone(text)).toThrow(message);
+  });
+
+  // 1.5 GHz, S11 = 0.6∠−30°, written in each unit and format of the option line.
+  const S11_RE = 0.6 * Math.cos(-Math.PI / 6);
+  const S11_IM = 0.6 * Math.sin(-Math.PI / 6);
+  it.each([
+    ['# Hz S RI R 50', `1500000000 ${S11_RE} ${S11_IM}`],
+    ['# kHz S MA R 50', '1500000 0.6 -30'],
+    ['# MHz S DB R 50', `1500 ${20 * Math.log10(0.6)} -30`],
+    ['# GHz S MA R 50', '1.5 0.6 -30'],
+    ['# ghz ma', '1.5 0.6 -30'],
+    ['#R 50 MA S GHZ', '1.5 6e-1 -3.0E+1'],
+    ['# MHz DB', '! a comment line\n 1500\t-4.436974992\t-30  ! after the data'],
+  ])('reads the option line "%s"', (option, data) => {
+    const file = readTouchstone(`! header\n${option} ! options\n${data}\n`);
+    expect(file.ports).toBe(1);
+    expect(file.trace.frequencies).toEqual([1.5e9]);
+    expect(file.trace.values.S11[0]?.re).toBeCloseTo(S11_RE, 9);
+    expect(file.trace.values.S11[0]?.im).toBeCloseTo(S11_IM, 9);
+  });
+
+  it.each([
+    // A 75 Ω load in a 75 Ω file reflects nothing; against 50 Ω it reflects 0.2.
+    ['a one-port', '# Hz S RI R 75\n1 0 0\n', [0.2]],
+    // A 100 Ω series resistor: S11 = 0.4, S21 = 0.6 against 75 Ω; 0.5 and 0.5 against 50 Ω.
+    ['a two-port', '# Hz S RI R 75\n1 0.4 0 0.6 0 0.6 0 0.4 0\n', [0.5, 0.5, 0.5, 0.5]],
+  ])('converts %s against another reference resistance to 50 Ω', (_case, text, expected) => {
+    const { trace } = readTouchstone(text);
+    const names: SParameterName[] = ['S11', 'S21', 'S12', 'S22'];
+    expected.forEach((re, i) => {
+      expect(trace.values[names[i]][0]?.re).toBeCloseTo(re, 12);
+      expect(trace.values[names[i]][0]?.im).toBeCloseTo(0, 12);
+    });
   });
 
   it('refuses files with more points than it holds', () => {

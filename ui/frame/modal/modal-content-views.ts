@@ -10,6 +10,9 @@ import { RemoteConnectComponent } from '../device-search/remote-connect.componen
 import { SearchingForDevicesComponent } from '../device-search/searching-for-devices.component';
 import { WorkspaceDeleteConfirmComponent } from '../workspace/workspace-delete-confirm.component';
 import { AdvancedLayoutComponent } from '../../graphs/layout-editor/advanced-layout.component';
+import { SelectDataExportComponent } from '../../workspace/data-export/select-data-export.component';
+import { TextFileExportComponent } from '../../workspace/data-export/text-file-export.component';
+import { TextFileImportComponent } from '../../workspace/touchstone-import/text-file-import.component';
 import { FirstUseComponent } from '../../workspace/first-use.component';
 import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import-error.component';
 import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
@@ -57,6 +60,9 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   CONNECT_TO_REMOTE_VNA: RemoteConnectComponent,
   CONFIRM_DELETE_WORKSPACE: WorkspaceDeleteConfirmComponent,
   FIRST_USE: FirstUseComponent,
+  SELECT_DATA_EXPORT: SelectDataExportComponent,
+  EXPORT_DATA_TO_TEXT_FILE: TextFileExportComponent,
+  IMPORT_DATA_FROM_TEXT_FILE: TextFileImportComponent,
   FILE_IMPORT_ERROR: ModalFileImportErrorComponent,
   RESET_TO_FACTORY_DEFAULTS_CONFIRM: ResetToFactoryDefaultConfirmComponent,
   CONFIRM_DELETE_ALL_MEMORY: DeleteAllMemoryConfirmComponent,
