@@ -15,6 +15,7 @@ import { ModalFileImportErrorComponent } from '../../workspace/modal-file-import
 import { DeleteAllMemoryConfirmComponent } from '../../measurement/display-panel/delete-all-memory-confirm.component';
 import { ResetToFactoryDefaultConfirmComponent } from '../../workspace/reset-to-factory-default-confirm.component';
 import { CalibrationNewComponent } from '../../calibration/new-calibration/calibration-new.component';
+import { ApplyCalibrationComponent } from '../../calibration/apply-calibration/apply-calibration.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import type { ModalTypeName } from './modals';
 
@@ -24,7 +25,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
 /**
  * Content views by dialog type. A subsystem adds its dialogs here as they land; a type without
  * a view opens with a plain note that the dialog is not available. Still to come, by element:
- * apply-calibration, text-file-export,
+ * text-file-export,
  * text-file-import, user-preferences, select-data-export,
  * user-feedback, load-session, calibration-history,
  * calibration-kits, calibration-kits-editor, select-ecal-config, ecal-check-device,
@@ -34,6 +35,7 @@ export type ModalContentViews = Readonly<Partial<Record<ModalTypeName, Type<unkn
 export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   DEVICE_SWEEP_CONFIGURATION: DeviceSweepConfigurationModalComponent,
   CALIBRATION_NEW: CalibrationNewComponent,
+  APPLY_CALIBRATION: ApplyCalibrationComponent,
   ADVANCED_LAYOUT: AdvancedLayoutComponent,
   SEARCHING_FOR_DEVICES: SearchingForDevicesComponent,
   ABOUT_SOFTWARE: AboutSoftwareComponent,
