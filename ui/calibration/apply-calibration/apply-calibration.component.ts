@@ -133,7 +133,7 @@ export class ApplyCalibrationComponent implements AfterViewInit {
       this.NewCalibrationTypeIsUnknownThruCalibration ? this.UnknownThroughLengthMm : 0,
       DIELECTRIC_CONSTANT,
       () => this.onCalibrationCompleteSuccess(),
-      () => this.onCalibrationCompleteError(),
+      () => this.onError(),
     );
   }
 
@@ -153,6 +153,7 @@ export class ApplyCalibrationComponent implements AfterViewInit {
       this.UnknownThroughLengthMm = length;
       this.State = CompleteCalibrationState.UserEnteringDetails;
     } else {
+      console.error('The unknown-through length reply carries no length:', response.result);
       this.onError();
     }
   }
@@ -162,10 +163,7 @@ export class ApplyCalibrationComponent implements AfterViewInit {
     this.modalService.hideModal();
   }
 
-  private onCalibrationCompleteError(): void {
-    this.State = CompleteCalibrationState.CalibrationError;
-  }
-
+  /** Both requests fail the same way; the back-end's message is not shown. */
   private onError(): void {
     this.State = CompleteCalibrationState.CalibrationError;
   }

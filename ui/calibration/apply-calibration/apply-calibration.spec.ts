@@ -157,23 +157,30 @@ describe('apply calibration dialog', () => {
     });
   });
 
+  const LENGTH = 'calibration_calculate_unknown_through_length';
   it.each([
+    ['a refused length request', LENGTH, 'UnknownThruCalibration', 'refused'],
+    ['a length reply without a number', LENGTH, 'UnknownThruCalibration', { length: 3 }],
     [
-      'the length request',
-      'calibration_calculate_unknown_through_length',
-      'UnknownThruCalibration',
+      'a refused "calibration_complete"',
+      'calibration_complete',
+      'InsertableCalibration',
+      'refused',
     ],
-    ['"calibration_complete"', 'calibration_complete', 'InsertableCalibration'],
-  ])('a refused %s leads to the failure screen', (_name, method, type) => {
+  ])('%s leads to the failure screen', (_name, method, type, reply) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const d = dialog(type);
     if (method === 'calibration_complete') d.press('.save-and-apply');
-    d.fail(d.requests(method)[0]['id'] as number);
+    const id = d.requests(method)[0]['id'] as number;
+    if (reply === 'refused') d.fail(id);
+    else d.reply(id, reply);
     d.fixture.detectChanges();
     expect(d.find('.apply-header')!.textContent).toBe('Calibration Failed');
     expect(d.find('.apply-content')!.textContent!.trim()).toBe(
       'Applying the calibration failed. Close',
     );
     expect(d.find('.save-and-apply')).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(reply === 'refused' ? 0 : 1);
   });
 
   it.each([
