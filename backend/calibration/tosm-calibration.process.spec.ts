@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../../e2e/support/stand-in';
-import { circuitModel } from '../sweep/circuit-models';
-import { magnitude } from '../sweep/complex';
 import { Frame, Window } from '../testing/socket-window';
 import { initialKits } from './calibration-kits';
 import { calibrationParameters } from '../testing/calibration-parameters';
+import { liveTrace, passBandError, s21LogMagGraphId } from '../testing/pass-band';
 
 const POINTS = 301;
 const [MALE_KIT, FEMALE_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
@@ -35,18 +34,7 @@ const stagesOf = (frame: Frame | undefined) =>
 
 /** One sweep's S21 in dB from the live trace of the workspace's S21 magnitude graph. */
 async function sweepS21(window: Window): Promise<Map<number, number>> {
-  const config = window.lastConfig();
-  const graphs = config['graph_config_list'] as {
-    graph_id: string;
-    layout_position: { row: number };
-    axes: { measurement_parameter: string; series_type: string }[];
-  }[];
-  const graph = graphs.find(
-    (g) =>
-      g.layout_position.row >= 0 &&
-      g.axes[0].measurement_parameter === 'S21' &&
-      g.axes[0].series_type === 'LogMag',
-  );
+  const graphId = s21LogMagGraphId(window.lastConfig());
   const from = window.frames.length;
   await window.request('change_measurement_state', { action: 'start' });
   await window.until((frames) =>
@@ -55,28 +43,14 @@ async function sweepS21(window: Window): Promise<Map<number, number>> {
       .some((f) => f.message_type === 'data_update' && f['current_point_in_sweep'] === POINTS - 1),
   );
   await window.request('change_measurement_state', { action: 'stop' });
-  const trace = new Map<number, number>();
-  for (const update of ofType(window.frames.slice(from), 'data_update')) {
-    for (const entry of update['data'] as {
-      metadata: { graph_id?: string; series_context?: string };
-      values: { data?: number[][] };
-    }[]) {
-      if (entry.metadata.graph_id !== graph?.graph_id) continue;
-      if (entry.metadata.series_context !== 'user_data') continue;
-      for (const [f, dB] of entry.values.data ?? []) trace.set(f, dB);
-    }
-  }
-  return trace;
+  return liveTrace(window.frames.slice(from), graphId);
 }
 
 /** The worst difference, dB, from the band-pass model over its pass band. */
-function passBandError(trace: Map<number, number>): number {
-  const model = circuitModel('BAND_PASS_FILTER');
-  const inBand = [...trace].filter(([f]) => f >= 2.3e9 && f <= 2.5e9);
-  expect(inBand.length).toBeGreaterThan(15);
-  return Math.max(
-    ...inBand.map(([f, dB]) => Math.abs(dB - 20 * Math.log10(magnitude(model(f).s21)))),
-  );
+function passBandWorstDb(trace: Map<number, number>): number {
+  const { worstDb, points } = passBandError(trace);
+  expect(points).toBeGreaterThan(15);
+  return worstDb;
 }
 
 let standIn: StandIn | undefined;
@@ -111,7 +85,7 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
         (f) => (f['measurement_parameters'] as { num_points: number }).num_points === POINTS,
       ),
     );
-    const raw = passBandError(await sweepS21(window));
+    const raw = passBandWorstDb(await sweepS21(window));
 
     for (let stage = 0; stage < 4; stage++) {
       await window.request('calibration_sequence_start_measurement', { stage_id: stage });
@@ -132,7 +106,7 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
         (f) => f.message_type === 'live_calibration_update' && f['name'] === 'bench TOSM',
       ),
     );
-    const corrected = passBandError(await sweepS21(window));
+    const corrected = passBandWorstDb(await sweepS21(window));
     expect(raw).toBeGreaterThan(1);
     expect(corrected).toBeLessThan(0.1);
     window.close();

@@ -10,6 +10,7 @@ import {
   type ConnectorGender,
 } from '../../ui/core/calibration/calibration-standards';
 import { BackEndClient } from '../graphs/back-end-client';
+import { liveTrace, passBandError, s21LogMagGraphId } from '../../backend/testing/pass-band';
 import { PageBench } from '../support/page-bench';
 
 const bench = PageBench.use();
@@ -22,43 +23,67 @@ const MALE_KIT = '3f1c9d2e-8b7a-4e6f-a5d4-c3b2a1f0e9d8';
 const FEMALE_KIT = '6a5b4c3d-2e1f-4a9b-8c7d-6e5f4a3b2c1d';
 const artefact = (name: string) => `test-results/calibration/${name}.png`;
 
+type Frame = Record<string, unknown>;
+
 interface LiveCalibration {
   id: string;
   name: string;
 }
 
+const POINTS = 301;
+
 /**
- * The page on the simulated two-port instrument over a short sweep, and every live calibration
- * the page was told of.
+ * The page on the simulated instrument over a sweep across the band-pass filter's pass band,
+ * with every frame the page received.
  */
-async function openInstrument(page: Page) {
-  const standIn = await bench.startStandIn('light', { REZORUZUD_SIMULATED_HARDWARE: 'two-port' });
-  const live: LiveCalibration[] = [];
+async function openInstrument(page: Page, hardware = 'two-port') {
+  const standIn = await bench.startStandIn('light', { REZORUZUD_SIMULATED_HARDWARE: hardware });
+  const frames: Frame[] = [];
   page.on('websocket', (socket) =>
-    socket.on('framereceived', ({ payload }) => {
-      const message = JSON.parse(String(payload)) as Record<string, unknown>;
-      if (message['message_type'] === 'live_calibration_update') {
-        live.push(message as unknown as LiveCalibration);
-      }
-    }),
+    socket.on('framereceived', ({ payload }) => frames.push(JSON.parse(String(payload)) as Frame)),
   );
+  const live = () =>
+    frames.filter(
+      (f) => f['message_type'] === 'live_calibration_update',
+    ) as unknown as LiveCalibration[];
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto(bench.pageUrl(standIn));
-  await expect(page.locator('graph-container')).toHaveCount(4, { timeout: 20_000 });
+  await expect(page.locator('graph-container').first()).toBeVisible({ timeout: 20_000 });
   const client = await BackEndClient.connect(standIn.address);
   clients.push(client);
   await client.call('change_measurement_state', { action: 'stop' });
   await client.call('set_frequency_sweep_segment_parameters', {
-    start_frequency: { value: 100, type: 'frequency', unit: 'MHz' },
-    stop_frequency: { value: 3000, type: 'frequency', unit: 'MHz' },
-    number_of_points: 201,
+    start_frequency: { value: 1000, type: 'frequency', unit: 'MHz' },
+    stop_frequency: { value: 4000, type: 'frequency', unit: 'MHz' },
+    number_of_points: POINTS,
     power_level: { value: 0, type: 'power', unit: 'dBm' },
     bandwidth: { value: 10, type: 'frequency', unit: 'kHz' },
     trigger_action: 'RUN',
     trigger_mode: 'FREE_RUN',
     extra_synth_settling_time_ms: 0,
   });
-  return { client, live };
+  return { client, frames, live };
+}
+
+/** One sweep's live S21 in dB, as the page's "data_update"s carried it. */
+async function sweepS21(client: BackEndClient, frames: Frame[]): Promise<Map<number, number>> {
+  const config = frames.filter((f) => f['message_type'] === 'config_update').at(-1)!;
+  const from = frames.length;
+  await client.call('change_measurement_state', { action: 'start' });
+  await expect
+    .poll(
+      () =>
+        frames
+          .slice(from)
+          .some(
+            (f) =>
+              f['message_type'] === 'data_update' && f['current_point_in_sweep'] === POINTS - 1,
+          ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await client.call('change_measurement_state', { action: 'stop' });
+  return liveTrace(frames.slice(from), s21LogMagGraphId(config));
 }
 
 /** Starts a sequence the way the new-calibration dialog does. */
@@ -84,16 +109,17 @@ async function measureLiveStage(page: Page, index: number): Promise<void> {
   });
 }
 
-test('a TOSM calibration measured stage by stage through the wizard and applied with a name', async ({
+test('a TOSM calibration measured stage by stage, applied from the dialog, corrects S21', async ({
   page,
 }) => {
-  const { client, live } = await openInstrument(page);
+  const { client, frames, live } = await openInstrument(page);
+  const raw = passBandError(await sweepS21(client, frames));
   await startCalibration(page, 'InsertableCalibration', FEMALE_KIT, MALE_KIT);
   await expect(wizard(page).locator('.wizard-heading')).toHaveText(
     'New 2-port insertable DUT (TOSM) Calibration',
   );
   await expect(wizard(page).locator('wizard-navbar-metadata')).toContainText(
-    'Calibration Points201',
+    `Calibration Points${POINTS}`,
   );
   const count = await rows(page).count();
   expect(count).toBeGreaterThan(2);
@@ -116,25 +142,121 @@ test('a TOSM calibration measured stage by stage through the wizard and applied 
   }
   await expect(wizard(page).locator('.apply-button')).toBeVisible();
   await wizard(page).locator('.apply-button').click();
-  await expect(page.locator('modal-not-available')).toBeVisible();
-  await page.screenshot({ path: artefact('apply-pressed') });
 
-  // The apply dialog is another view's; its request is sent here in its place.
-  await client.call('calibration_complete', {
-    name: 'bench TOSM',
-    description: '',
-    unknown_through_length_mm: 0,
-    unknown_through_dielectric_constant: 1,
-  });
-  await expect.poll(() => live.at(-1)?.name).toBe('bench TOSM');
+  const dialog = page.locator('apply-calibration');
+  await expect(dialog.locator('.type-label')).toHaveText(
+    '2-port insertable DUT (TOSM) calibration',
+  );
+  await expect(dialog.locator('.calibration-name')).toHaveValue('untitled calibration');
+  await dialog.locator('.calibration-name').fill('bench TOSM');
+  await dialog.locator('.calibration-notes').fill('premium test leads');
+  await page.screenshot({ path: artefact('apply-dialog') });
+  await dialog.locator('.save-and-apply button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('display-component')).toBeVisible();
+  await expect.poll(() => live().at(-1)?.name).toBe('bench TOSM');
+
+  const status = page.locator('display-status-bar');
+  await expect(status.locator('item-calibration .item-value-text')).toHaveText('TOSM');
+  await status.locator('item-calibration .item-face').click();
+  await expect(page.locator('popup-calibration')).toContainText('Name: bench TOSM');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('popup-calibration')).toHaveCount(0);
+
+  const corrected = passBandError(await sweepS21(client, frames));
+  expect(raw.points).toBeGreaterThan(15);
+  expect(corrected.points).toBe(raw.points);
+  expect(raw.worstDb).toBeGreaterThan(0.1);
+  expect(corrected.worstDb).toBeLessThan(0.1);
+
+  await status.getByRole('button', { name: 'Calibration', exact: true }).click();
+  await expect(page.locator('display-sidebar .sidebar-title')).toHaveText('Calibration');
+  const panel = page.locator('display-sidebar calibration');
+  await expect(panel.locator('toolbar-button')).toHaveText([
+    'New Calibration',
+    'My Calibrations',
+    'My Calibration Kits',
+  ]);
+  await expect(panel.locator('.inline-switch')).toHaveCount(0);
+  await page.screenshot({ path: artefact('calibration-panel-two-port') });
+});
+
+/** Measures every stage of the sequence in the wizard and presses "Apply Calibration". */
+async function measureAllAndApply(page: Page): Promise<void> {
+  await expect(rows(page).first()).toBeVisible();
+  const count = await rows(page).count();
+  for (let index = 0; index < count; index++) await measureLiveStage(page, index);
+  await wizard(page).locator('.apply-button').click();
+}
+
+test('an unknown-through calibration is applied with the length the back-end computed, as edited', async ({
+  page,
+}) => {
+  const { frames, live } = await openInstrument(page);
+  await startCalibration(page, 'UnknownThruCalibration', FEMALE_KIT, MALE_KIT);
+  await measureAllAndApply(page);
+  const dialog = page.locator('apply-calibration');
+  const length = dialog.locator('.through-length');
+  await expect(length).toBeDisabled();
+  const computed = Number((await length.inputValue()).replaceAll(',', ''));
+  const reply = frames
+    .map((f) => f['result'] as { unknown_through_length_mm?: number } | null | undefined)
+    .find((result) => typeof result?.unknown_through_length_mm === 'number');
+  expect(computed).toBeGreaterThan(0);
+  expect(computed).toBeCloseTo(reply!.unknown_through_length_mm!, 2);
+  await page.screenshot({ path: artefact('apply-dialog-unknown-through') });
+  await dialog.locator('.edit-length').click();
+  await expect(dialog.locator('.dielectric-constant')).toHaveValue('1.00');
+  const edited = Math.round(computed * 10 + 3) / 10;
+  await length.fill(String(edited));
+  await length.blur();
+  await expect(length).toHaveValue(edited.toFixed(2));
+  await page.screenshot({ path: artefact('apply-dialog-unknown-through-unlocked') });
+  await dialog.locator('.calibration-name').fill('bench UOSM');
+  await dialog.locator('.save-and-apply button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => live().at(-1)?.name).toBe('bench UOSM');
+  expect((live().at(-1) as unknown as Frame)['unknown_thru_length_mm']).toBe(edited);
+  await expect(page.locator('item-calibration .item-value-text')).toHaveText('UOSM');
+});
+
+test('the calibration side panel of the reflection-only model follows the calibration in force', async ({
+  page,
+}) => {
+  const { live } = await openInstrument(page, 'reflection');
+  const status = page.locator('display-status-bar');
+  await status.getByRole('button', { name: 'Calibration', exact: true }).click();
+  const panel = page.locator('display-sidebar calibration');
+  const note = panel.locator('.factory-note');
+  await expect(panel.locator('.panel-heading')).toHaveText('Inline Calibration');
+  await expect(note).toHaveText(
+    'Inline calibration is always enabled when the factory calibration is loaded.',
+  );
+  await expect(panel.locator('.inline-switch')).toHaveClass(/disabled/);
+  await expect(panel.locator('.inline-switch .radio-group-button.active')).toHaveText('On');
+  await page.screenshot({ path: artefact('calibration-panel-factory') });
+
+  await panel.locator('.new-calibration button').click();
+  await expect(page.locator('calibration-new')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await startCalibration(page, 'S11Calibration', MALE_KIT, '');
+  await measureAllAndApply(page);
+  await page.locator('apply-calibration .calibration-name').fill('bench S11');
+  await page.locator('apply-calibration .save-and-apply button').click();
+  await expect.poll(() => live().at(-1)?.name).toBe('bench S11');
+  await expect(page.locator('display-component')).toBeVisible();
+  await expect(panel).toBeVisible();
+  await expect(note).toHaveCount(0);
+  await expect(panel.locator('.inline-switch')).not.toHaveClass(/disabled/);
+  await page.screenshot({ path: artefact('calibration-panel-user-calibration') });
 });
 
 test('an aborted measurement and a cancel part-way leave the earlier calibration in force', async ({
   page,
 }) => {
   const { client, live } = await openInstrument(page);
-  await expect.poll(() => live.length).toBeGreaterThan(0);
-  const before = live.at(-1);
+  await expect.poll(() => live().length).toBeGreaterThan(0);
+  const before = live().at(-1);
   await client.call('set_frequency_sweep_segment_parameters', {
     start_frequency: { value: 100, type: 'frequency', unit: 'MHz' },
     stop_frequency: { value: 3000, type: 'frequency', unit: 'MHz' },
@@ -157,7 +279,7 @@ test('an aborted measurement and a cancel part-way leave the earlier calibration
   await expect(wizard(page)).toHaveCount(0);
   await expect(page.locator('display-component')).toBeVisible();
   await page.screenshot({ path: artefact('cancelled') });
-  expect(live.at(-1)).toEqual(before);
+  expect(live().at(-1)).toEqual(before);
 });
 
 test('a refused sequence start returns the display page', async ({ page }) => {

@@ -26,6 +26,8 @@ describe('icon font names', () => {
     'file import',
     'eye outline',
     'eye slash outline',
+    'lock',
+    'lock open',
     'expand arrows alternate',
     'chart area',
     'list',

@@ -21,6 +21,8 @@ export const ICON_FONT_CLASSES: Readonly<Record<string, string>> = {
   'file import': 'fa-solid fa-file-import',
   'eye outline': 'fa-regular fa-eye',
   'eye slash outline': 'fa-regular fa-eye-slash',
+  lock: 'fa-solid fa-lock',
+  'lock open': 'fa-solid fa-lock-open',
   'expand arrows alternate': 'fa-solid fa-maximize',
   'chart area': 'fa-solid fa-chart-area',
   list: 'fa-solid fa-list',

@@ -22,6 +22,7 @@ import { LoadSessionComponent } from '../../workspace/sessions/load-session.comp
 import { ECalCheckDeviceComponent } from '../../calibration/ecal/ecal-check-device.component';
 import { ECalProgressComponent } from '../../calibration/ecal/ecal-progress.component';
 import { SelectECalConfigComponent } from '../../calibration/ecal/select-ecal-config.component';
+import { ApplyCalibrationComponent } from '../../calibration/apply-calibration/apply-calibration.component';
 import { DeviceSweepConfigurationModalComponent } from '../../measurement/sweep-configuration/device-sweep-configuration-modal.component';
 import { AdvancedDeembedOptionsModalComponent } from '../../measurement/deembed-dialogs/advanced-deembed-options-modal.component';
 import { DeembeddingModalComponent } from '../../measurement/deembed-dialogs/deembedding-modal.component';
@@ -49,6 +50,7 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   ECAL_CHECK_DEVICE: ECalCheckDeviceComponent,
   SELECT_ECAL_CONFIGURATION: SelectECalConfigComponent,
   ECAL_PROGRESS: ECalProgressComponent,
+  APPLY_CALIBRATION: ApplyCalibrationComponent,
   ADVANCED_LAYOUT: AdvancedLayoutComponent,
   SEARCHING_FOR_DEVICES: SearchingForDevicesComponent,
   ABOUT_SOFTWARE: AboutSoftwareComponent,

@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 
+import { CalibrationPanelComponent } from '../../calibration/calibration-panel/calibration-panel.component';
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
 import { DisplayPanelComponent } from '../../measurement/display-panel/display-panel.component';
@@ -30,7 +31,7 @@ export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPa
     [DisplaySidebarComponents.Calibration]: {
       title: 'Calibration',
       selector: 'calibration',
-      view: null,
+      view: CalibrationPanelComponent,
     },
     [DisplaySidebarComponents.Display]: {
       title: 'Display',
