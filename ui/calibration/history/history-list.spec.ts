@@ -4,6 +4,7 @@ import {
   InlineCalibrationMarkerName,
   isActive,
   listedCalibrations,
+  listedInlineCalibrations,
   rangeText,
   storageUtilisationText,
   typeText,
@@ -38,6 +39,19 @@ describe('the calibration history list', () => {
       expect(listed.map((entry) => entry.RezOruzudId)).toEqual(ids);
     },
   );
+
+  it('lists only the inline records of the current instrument, newest first', () => {
+    const inline = (id: string, date: string, serial = 'SN0001') =>
+      record({ id, name: InlineCalibrationMarkerName, date_time: date, instrument_serial: serial });
+    const records = [
+      ...HISTORY,
+      inline('inline-old', '2026-01-01 08:00:00'),
+      inline('inline-other', '2026-08-01 08:00:00', 'SN0002'),
+      inline('inline-variant!', '2026-08-01 08:00:00'),
+    ];
+    const listed = listedInlineCalibrations(records, 'SN0001');
+    expect(listed.map((entry) => entry.RezOruzudId)).toEqual(['inline', 'inline-old']);
+  });
 
   it('does not reorder the records it was given', () => {
     listedCalibrations(HISTORY, { onlyCurrentInstrument: false, serial: 'SN0001' });

@@ -20,22 +20,46 @@ export interface HistoryFilter {
   readonly serial: string;
 }
 
-/** The records the list shows, newest first; equal date texts keep the back-end's order. */
+/** Newest first; equal date texts keep the back-end's order. */
+function newestFirst(records: CalibrationRecord[]): CalibrationRecord[] {
+  const collator = new Intl.Collator();
+  return records.sort((a, b) => collator.compare(b.DateTime, a.DateTime));
+}
+
+/** Variants are never listed; the filter keeps other instruments' records unless they are on this one. */
+function listable(record: CalibrationRecord, filter: HistoryFilter): boolean {
+  return (
+    !record.RezOruzudId.endsWith('!') &&
+    (!filter.onlyCurrentInstrument ||
+      record.InstrumentSerial === filter.serial ||
+      record.StoredOnInstrument)
+  );
+}
+
+/** The records the history lists: every calibration but the inline ones. */
 export function listedCalibrations(
   records: readonly CalibrationRecord[],
   filter: HistoryFilter,
 ): CalibrationRecord[] {
-  const collator = new Intl.Collator();
-  return records
-    .filter((record) => record.Name !== InlineCalibrationMarkerName)
-    .filter((record) => !record.RezOruzudId.endsWith('!'))
-    .filter(
+  return newestFirst(
+    records.filter(
+      (record) => record.Name !== InlineCalibrationMarkerName && listable(record, filter),
+    ),
+  );
+}
+
+/** The inline calibrations of the current instrument, by the history's rules. */
+export function listedInlineCalibrations(
+  records: readonly CalibrationRecord[],
+  serial: string,
+): CalibrationRecord[] {
+  return newestFirst(
+    records.filter(
       (record) =>
-        !filter.onlyCurrentInstrument ||
-        record.InstrumentSerial === filter.serial ||
-        record.StoredOnInstrument,
-    )
-    .sort((a, b) => collator.compare(b.DateTime, a.DateTime));
+        record.Name === InlineCalibrationMarkerName &&
+        listable(record, { onlyCurrentInstrument: true, serial }),
+    ),
+  );
 }
 
 const ONE_DECIMAL = new Intl.NumberFormat('en-US', {

@@ -21,6 +21,7 @@ import { DoInlineCalComponent } from './do-inline-cal.component';
       [DisplayMode]="2"
       [OverrideSweepSettings]="true"
       (CalComplete)="calibrationDone($event)"
+      (CalFailed)="InlineCalFailed.emit()"
     />
   `,
 })
@@ -33,6 +34,7 @@ export class CalibrationNewInlineCalibrationComponent {
   readonly Power = input.required<NumberValue>();
   readonly Bandwidth = input.required<NumberValue>();
   readonly InlineCalDone = output<string>();
+  readonly InlineCalFailed = output<void>();
   inlineCalId = '';
 
   protected calibrationDone(id: string): void {

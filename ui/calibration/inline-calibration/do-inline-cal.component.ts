@@ -66,6 +66,8 @@ export class DoInlineCalComponent implements AfterViewInit, OnDestroy {
   readonly OverrideSweepSettings = input(true);
   /** The id of the finished inline calibration. */
   readonly CalComplete = output<string>();
+  /** The run ended with the failure message shown; nothing more is asked for. */
+  readonly CalFailed = output<void>();
 
   private readonly inlineCalibrationService = inject(InlineCalibrationService);
   private readonly dataService = inject(DataService);
@@ -155,6 +157,7 @@ export class DoInlineCalComponent implements AfterViewInit, OnDestroy {
     this.endRun();
     this.NewInlineCalErrorMessage = INLINE_CAL_FAILURE;
     this.changeDetector.detectChanges();
+    this.CalFailed.emit();
   }
 
   private endRun(): void {

@@ -29,6 +29,7 @@ import { DeembeddingModalComponent } from '../../measurement/deembed-dialogs/dee
 import { CalibrationHistoryComponent } from '../../calibration/history/calibration-history.component';
 import { CalibrationKitsEditorComponent } from '../../calibration/kit-editor/calibration-kits-editor.component';
 import { CalibrationKitsComponent } from '../../calibration/kits/calibration-kits.component';
+import { InlineCalibrationsComponent } from '../../calibration/inline-calibration/inline-calibrations.component';
 import { UserPreferencesComponent } from '../../workspace/preferences/user-preferences.component';
 import { UserFeedbackComponent } from '../../workspace/feedback/user-feedback.component';
 import { UserFeedbackPrioritisationComponent } from '../../workspace/feedback/user-feedback-prioritisation.component';
@@ -76,6 +77,7 @@ export const MODAL_CONTENT_VIEW_TABLE: ModalContentViews = {
   USER_FEEDBACK: UserFeedbackComponent,
   USER_FEEDBACK_PRIORITISATION: UserFeedbackPrioritisationComponent,
   USER_FEEDBACK_SELECT_TYPE: UserFeedbackSelectTypeComponent,
+  INLINE_CALIBRATIONS: InlineCalibrationsComponent,
 };
 
 /** The table the frame uses; tests give their own contents. */
