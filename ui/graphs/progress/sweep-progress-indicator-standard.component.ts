@@ -42,6 +42,11 @@ const DARK = '#868686';
       opacity: 0.6;
       pointer-events: none;
     }
+    /* The fill moves with every data chunk: contained, its width changes lay out and paint only
+       the bar, not the graph and page around it. */
+    .sweep-progress-track {
+      contain: strict;
+    }
     .sweep-progress-fill {
       height: 100%;
     }
