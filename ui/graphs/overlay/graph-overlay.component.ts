@@ -133,7 +133,9 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
           this.sawFirstSweep = true;
           this.recalculateMarkersToPlot();
         }
-        this.repaintLater();
+        if (this.showsTraceData()) {
+          this.repaintLater();
+        }
       }),
     );
     // Boxes and glyphs are placed in the plot's pixels: a plot that changes size (a second y axis
@@ -360,6 +362,16 @@ export class GraphOverlayComponent extends OverlayHost implements OnInit, OnDest
       marker.measurementParameter,
       axis.Index,
     );
+  }
+
+  /**
+   * Whether anything in view follows the trace points: marker glyphs, or the cursor read-outs
+   * (shown, or still to be taken down by the next repaint). Without either, a repaint for new
+   * points would change nothing, and at one data chunk per frame it would cost a timer and a
+   * refresh of each graph's overlay.
+   */
+  private showsTraceData(): boolean {
+    return this.markersToPlot.length > 0 || this.enabled || this.traceSeries.length > 0;
   }
 
   /** Every series whose trace the frame configuration shows; the live-calibration rule is not applied. */

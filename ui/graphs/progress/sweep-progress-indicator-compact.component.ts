@@ -44,6 +44,8 @@ export class SweepProgressIndicatorCompactComponent implements OnDestroy {
   private readonly subscription: Subscription;
   private lastPoint = 0;
   private state: 0 | 1 = 0;
+  /** Detached, the square shows nothing until its first own refresh. */
+  private drawn = false;
 
   constructor() {
     this.changeDetector.detach();
@@ -60,9 +62,13 @@ export class SweepProgressIndicatorCompactComponent implements OnDestroy {
     return COLOURS[this.state];
   }
 
+  /** The square changes only when a sweep begins; a chunk that leaves its colour refreshes nothing. */
   private sweepUpdated(point: number): void {
-    if (point < this.lastPoint) this.state = this.state === 0 ? 1 : 0;
+    const newSweep = point < this.lastPoint;
     this.lastPoint = point;
+    if (!newSweep && this.drawn) return;
+    if (newSweep) this.state = this.state === 0 ? 1 : 0;
+    this.drawn = true;
     this.changeDetector.detectChanges();
   }
 }

@@ -42,6 +42,12 @@ const DARK = '#868686';
       opacity: 0.6;
       pointer-events: none;
     }
+    /* The fill moves with every data chunk: with the track's layout contained, a new width lays
+       out only the bar, not the graph and page around it. Paint is not contained: a clip of its
+       own would cost each frame more in compositing than it saves. */
+    .sweep-progress-track {
+      contain: size layout;
+    }
     .sweep-progress-fill {
       height: 100%;
     }

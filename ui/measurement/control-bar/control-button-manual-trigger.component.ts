@@ -50,9 +50,11 @@ export class ControlButtonManualTriggerComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.evaluate();
+    // Through a sweep the button keeps its look; only a change of it is worth a refresh.
     const refresh = (): void => {
+      const before = this.look();
       this.evaluate();
-      this.changeDetector.detectChanges();
+      if (this.look() !== before) this.changeDetector.detectChanges();
     };
     this.subscriptions.add(this.statusService.MeasurementStateUpdated.subscribe(refresh));
     this.subscriptions.add(this.dataService.sweepUpdateEmitter.subscribe(refresh));
@@ -67,6 +69,10 @@ export class ControlButtonManualTriggerComponent implements OnInit, OnDestroy {
     this.configurationService.configuration.doManualTrigger();
     this.Disabled = true;
     this.ShowLoader = this.statusService.MeasurementState === MeasurementState.RUNNING;
+  }
+
+  private look(): string {
+    return `${this.Disabled}|${this.ShowLoader}`;
   }
 
   private evaluate(): void {
