@@ -1,9 +1,10 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { resolve } from 'node:path';
 import { SHOW_MODAL_GLOBAL } from '../../ui/core/modal/expose-show-modal';
 import { SHOW_SIDE_PANEL_GLOBAL } from '../../ui/frame/side-panel/expose-show-side-panel';
 import type { BackEndClient } from '../graphs/back-end-client';
 import { InteractionBench } from '../graphs-interaction/interaction-bench';
+import { enter, pickFile } from '../support/side-panel';
 
 const bench = InteractionBench.use();
 
@@ -37,27 +38,12 @@ function latestDeEmbed(received: Record<string, unknown>[]): DeEmbedReport | und
   return report?.['de_embed_config'] as DeEmbedReport | undefined;
 }
 
-/** Empties a number field and types the text key by key, then Enter, as a user does. */
-async function enter(page: Page, field: Locator, text: string): Promise<void> {
-  await field.locator('input').click();
-  await field.locator('input').fill('');
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
-}
-
 /** Switches the window to the dark theme through the preferences, as another window would. */
 async function switchToDark(page: Page, client: BackEndClient): Promise<void> {
   await client.call('set_user_preferences', {
     preferences: { allow_tracking: false, theme: 'dark' },
   });
   await expect(page.locator('body')).toHaveClass(/\bdark\b/);
-}
-
-/** Clicks what opens a file chooser and answers it with the file. */
-async function pickFile(page: Page, opener: Locator, path: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
-  await (await chooser).setFiles(path);
 }
 
 test('the de-embedding panel sets an offset and an attenuator and loads a network the stand-in reports back', async ({

@@ -1,6 +1,7 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { BackEndClient } from '../graphs/back-end-client';
+import { expect, test } from '@playwright/test';
+import { BackEndClient, StreamedTrace } from '../graphs/back-end-client';
 import { DemoBench } from '../graphs/demo-bench';
+import { openPanel, radio } from '../support/side-panel';
 import { colourPixels, traceColour } from '../support/trace-pixels';
 
 const bench = DemoBench.use();
@@ -16,33 +17,54 @@ interface ReportedState {
 
 const reported = (client: BackEndClient) => client.latestConfig as unknown as ReportedState;
 
-/** Opens a side panel from its button in the control bar. */
-async function openPanel(page: Page, label: string, selector: string): Promise<Locator> {
-  await page.locator('sidebar-controls').getByText(label, { exact: true }).click();
-  const panel = page.locator(`display-sidebar ${selector}`);
-  await expect(panel).toBeVisible();
-  return panel;
+/**
+ * The noise of a trace over a stretch, in dB: the standard deviation of the differences of
+ * successive points, which a smooth trace leaves to its noise alone.
+ */
+function pointToPointSpread(trace: StreamedTrace, fromHz: number, toHz: number): number {
+  const values = [...trace]
+    .filter(([f]) => f >= fromHz && f <= toHz)
+    .sort(([a], [b]) => a - b)
+    .map(([, [dB]]) => dB);
+  const steps = values.slice(1).map((value, i) => value - values[i]);
+  const mean = steps.reduce((sum, step) => sum + step, 0) / steps.length;
+  const variance = steps.reduce((sum, step) => sum + (step - mean) ** 2, 0) / (steps.length - 1);
+  return Math.sqrt(variance);
 }
 
-const radio = (group: Locator, label: string) =>
-  group.locator('.radio-group-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
-
-test('the enhancement panel turns averaging on with a count the back-end reports', async ({
+test('averaging turned on in the enhancement panel counts the sweeps and lowers the noise', async ({
   page,
 }) => {
   const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const s21 = client.graphAt(0, 1).graph_id;
   const panel = await openPanel(page, 'Enhancement', 'enhancement');
   const count = panel.locator('.number-of-averages input');
   await expect(count).toBeDisabled();
+  await expect(panel.locator('.aperture-percent')).toContainText('Aperture (% span): ');
+  await page.locator('display-status-bar .measurement-status-button').click();
+  const single = await client.nextSweep(s21);
+
+  const counted = client.averagingCounts.length;
   await radio(panel.locator('.averaging-state'), 'On').click();
   await expect(count).toBeEnabled();
-  await count.fill('8');
+  await count.fill('16');
   await count.press('Enter');
   await expect
     .poll(() => reported(client).enhancement_config)
-    .toEqual(expect.objectContaining({ apply_averaging: true, number_of_averages: 8 }));
-  await expect(count).toHaveValue('8');
-  await expect(panel.locator('.aperture-percent')).toContainText('Aperture (% span): ');
+    .toEqual(expect.objectContaining({ apply_averaging: true, number_of_averages: 16 }));
+  await expect(count).toHaveValue('16');
+  const averaged = await client.nextSweep(s21, (update) => update.number_of_averages === 16);
+  const counts = client.averagingCounts.slice(counted);
+  expect(counts[0]).toBeLessThanOrEqual(2);
+  expect(counts).toEqual(counts.map((_, i) => counts[0] + i));
+  expect(counts.at(-1)).toBe(16);
+
+  // Over the upper stop band the filter's S21 (-60 to -75 dB) is smooth and the noise shows:
+  // the mean of 16 sweeps of complex values keeps a quarter of it (the bounds leave room for
+  // the estimate's own scatter over some 350 points).
+  const ratio = pointToPointSpread(single, 5e9, 8e9) / pointToPointSpread(averaged, 5e9, 8e9);
+  expect(ratio).toBeGreaterThan(2.8);
+  expect(ratio).toBeLessThan(5.6);
 });
 
 test('the time-domain panel switches a time-domain graph between time and distance', async ({
