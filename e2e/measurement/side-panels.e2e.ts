@@ -1,12 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { resolve } from 'node:path';
+import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import { BackEndClient, StreamedTrace } from '../graphs/back-end-client';
 import { DemoBench } from '../graphs/demo-bench';
-import { openPanel, radio } from '../support/side-panel';
+import { openPanel, pickFile, radio } from '../support/side-panel';
 import { colourPixels, traceColour } from '../support/trace-pixels';
 
 const bench = DemoBench.use();
 
 const artefact = (name: string) => `test-results/measurement/${name}.png`;
+const MEMORY_FILE = resolve(__dirname, 'memory-trace.s2p');
 
 interface ReportedState {
   enhancement_config: { apply_averaging: boolean; number_of_averages: number };
@@ -185,6 +188,50 @@ test('the display panel sets a layout and saves, hides and deletes memory channe
   await expect(confirm).toHaveCount(0);
   await expect(pills).toHaveCount(0);
   await expect.poll(() => memoryChannels()).toEqual([]);
+});
+
+test('the display panel imports a Touchstone file into a memory channel, which is drawn, shown again and deleted', async ({
+  page,
+}) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const s21 = client.graphAt(0, 1).graph_id;
+  const panel = await openPanel(page, 'Display', 'display');
+  const pills = panel.locator('.memory-pills .memory-pill');
+  await panel.locator('.memory-new').click();
+  await expect(pills).toHaveCount(1);
+  const key = Number((await pills.first().textContent())!.trim().slice(4));
+  const stored = () => client.streamed(s21, { context: MEMORY_CONTEXT, channel: key });
+
+  const graph = page.locator('graph-container').nth(1);
+  const drawn = async () =>
+    (await colourPixels(graph, await traceColour(page, `trace-0-1-${key}`))).count;
+  expect(await drawn()).toBe(0);
+
+  await pickFile(page, panel.locator('.memory-import'), MEMORY_FILE);
+  await expect(panel.locator('.import-failed')).toHaveText('');
+  await expect.poll(() => stored().size).toBeGreaterThan(0);
+  const rounded = [...stored()].map(([f, [dB]]) => [f, Number(dB.toFixed(6))]);
+  expect(rounded).toEqual([
+    [0.1e9, -3],
+    [4e9, -6],
+    [8.5e9, -9],
+  ]);
+  await expect.poll(drawn, { timeout: 20_000 }).toBeGreaterThan(50);
+
+  await panel.locator('.memory-toggle').click();
+  await expect(panel.locator('.memory-toggle')).toHaveText(/Show/);
+  await expect.poll(drawn).toBe(0);
+  await panel.locator('.memory-toggle').click();
+  await expect(panel.locator('.memory-toggle')).toHaveText(/Hide/);
+  await expect
+    .poll(() => reported(client).channels.channels['1'])
+    .toEqual([expect.objectContaining({ index: key, visible: true })]);
+  await expect.poll(drawn).toBeGreaterThan(50);
+
+  await panel.locator('.memory-delete').click();
+  await expect(pills).toHaveCount(0);
+  await expect.poll(() => reported(client).channels.channels['1']).toEqual([]);
+  await expect.poll(drawn).toBe(0);
 });
 
 const PANELS: [label: string, selector: string][] = [
