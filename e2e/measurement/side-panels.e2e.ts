@@ -1,11 +1,15 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { BackEndClient } from '../graphs/back-end-client';
+import { expect, test } from '@playwright/test';
+import { resolve } from 'node:path';
+import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
+import { BackEndClient, StreamedTrace } from '../graphs/back-end-client';
 import { DemoBench } from '../graphs/demo-bench';
+import { openPanel, pickFile, radio } from '../support/side-panel';
 import { colourPixels, traceColour } from '../support/trace-pixels';
 
 const bench = DemoBench.use();
 
 const artefact = (name: string) => `test-results/measurement/${name}.png`;
+const MEMORY_FILE = resolve(__dirname, 'memory-trace.s2p');
 
 interface ReportedState {
   enhancement_config: { apply_averaging: boolean; number_of_averages: number };
@@ -16,33 +20,54 @@ interface ReportedState {
 
 const reported = (client: BackEndClient) => client.latestConfig as unknown as ReportedState;
 
-/** Opens a side panel from its button in the control bar. */
-async function openPanel(page: Page, label: string, selector: string): Promise<Locator> {
-  await page.locator('sidebar-controls').getByText(label, { exact: true }).click();
-  const panel = page.locator(`display-sidebar ${selector}`);
-  await expect(panel).toBeVisible();
-  return panel;
+/**
+ * The noise of a trace over a stretch, in dB: the standard deviation of the differences of
+ * successive points, which a smooth trace leaves to its noise alone.
+ */
+function pointToPointSpread(trace: StreamedTrace, fromHz: number, toHz: number): number {
+  const values = [...trace]
+    .filter(([f]) => f >= fromHz && f <= toHz)
+    .sort(([a], [b]) => a - b)
+    .map(([, [dB]]) => dB);
+  const steps = values.slice(1).map((value, i) => value - values[i]);
+  const mean = steps.reduce((sum, step) => sum + step, 0) / steps.length;
+  const variance = steps.reduce((sum, step) => sum + (step - mean) ** 2, 0) / (steps.length - 1);
+  return Math.sqrt(variance);
 }
 
-const radio = (group: Locator, label: string) =>
-  group.locator('.radio-group-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
-
-test('the enhancement panel turns averaging on with a count the back-end reports', async ({
+test('averaging turned on in the enhancement panel counts the sweeps and lowers the noise', async ({
   page,
 }) => {
   const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const s21 = client.graphAt(0, 1).graph_id;
   const panel = await openPanel(page, 'Enhancement', 'enhancement');
   const count = panel.locator('.number-of-averages input');
   await expect(count).toBeDisabled();
+  await expect(panel.locator('.aperture-percent')).toContainText('Aperture (% span): ');
+  await page.locator('display-status-bar .measurement-status-button').click();
+  const single = await client.nextSweep(s21);
+
+  const counted = client.averagingCounts.length;
   await radio(panel.locator('.averaging-state'), 'On').click();
   await expect(count).toBeEnabled();
-  await count.fill('8');
+  await count.fill('16');
   await count.press('Enter');
   await expect
     .poll(() => reported(client).enhancement_config)
-    .toEqual(expect.objectContaining({ apply_averaging: true, number_of_averages: 8 }));
-  await expect(count).toHaveValue('8');
-  await expect(panel.locator('.aperture-percent')).toContainText('Aperture (% span): ');
+    .toEqual(expect.objectContaining({ apply_averaging: true, number_of_averages: 16 }));
+  await expect(count).toHaveValue('16');
+  const averaged = await client.nextSweep(s21, (update) => update.number_of_averages === 16);
+  const counts = client.averagingCounts.slice(counted);
+  expect(counts[0]).toBeLessThanOrEqual(2);
+  expect(counts).toEqual(counts.map((_, i) => counts[0] + i));
+  expect(counts.at(-1)).toBe(16);
+
+  // Over the upper stop band the filter's S21 (-60 to -75 dB) is smooth and the noise shows:
+  // the mean of 16 sweeps of complex values keeps a quarter of it (the bounds leave room for
+  // the estimate's own scatter over some 350 points).
+  const ratio = pointToPointSpread(single, 5e9, 8e9) / pointToPointSpread(averaged, 5e9, 8e9);
+  expect(ratio).toBeGreaterThan(2.8);
+  expect(ratio).toBeLessThan(5.6);
 });
 
 test('the time-domain panel switches a time-domain graph between time and distance', async ({
@@ -163,6 +188,50 @@ test('the display panel sets a layout and saves, hides and deletes memory channe
   await expect(confirm).toHaveCount(0);
   await expect(pills).toHaveCount(0);
   await expect.poll(() => memoryChannels()).toEqual([]);
+});
+
+test('the display panel imports a Touchstone file into a memory channel, which is drawn, shown again and deleted', async ({
+  page,
+}) => {
+  const client = await bench.open(page, await bench.pages.startStandIn('light'));
+  const s21 = client.graphAt(0, 1).graph_id;
+  const panel = await openPanel(page, 'Display', 'display');
+  const pills = panel.locator('.memory-pills .memory-pill');
+  await panel.locator('.memory-new').click();
+  await expect(pills).toHaveCount(1);
+  const key = Number((await pills.first().textContent())!.trim().slice(4));
+  const stored = () => client.streamed(s21, { context: MEMORY_CONTEXT, channel: key });
+
+  const graph = page.locator('graph-container').nth(1);
+  const drawn = async () =>
+    (await colourPixels(graph, await traceColour(page, `trace-0-1-${key}`))).count;
+  expect(await drawn()).toBe(0);
+
+  await pickFile(page, panel.locator('.memory-import'), MEMORY_FILE);
+  await expect(panel.locator('.import-failed')).toHaveText('');
+  await expect.poll(() => stored().size).toBeGreaterThan(0);
+  const rounded = [...stored()].map(([f, [dB]]) => [f, Number(dB.toFixed(6))]);
+  expect(rounded).toEqual([
+    [0.1e9, -3],
+    [4e9, -6],
+    [8.5e9, -9],
+  ]);
+  await expect.poll(drawn, { timeout: 20_000 }).toBeGreaterThan(50);
+
+  await panel.locator('.memory-toggle').click();
+  await expect(panel.locator('.memory-toggle')).toHaveText(/Show/);
+  await expect.poll(drawn).toBe(0);
+  await panel.locator('.memory-toggle').click();
+  await expect(panel.locator('.memory-toggle')).toHaveText(/Hide/);
+  await expect
+    .poll(() => reported(client).channels.channels['1'])
+    .toEqual([expect.objectContaining({ index: key, visible: true })]);
+  await expect.poll(drawn).toBeGreaterThan(50);
+
+  await panel.locator('.memory-delete').click();
+  await expect(pills).toHaveCount(0);
+  await expect.poll(() => reported(client).channels.channels['1']).toEqual([]);
+  await expect.poll(drawn).toBe(0);
 });
 
 const PANELS: [label: string, selector: string][] = [
