@@ -52,16 +52,7 @@ async function openInstrument(page: Page, hardware = 'two-port') {
   const client = await BackEndClient.connect(standIn.address);
   clients.push(client);
   await client.call('change_measurement_state', { action: 'stop' });
-  await client.call('set_frequency_sweep_segment_parameters', {
-    start_frequency: { value: 1000, type: 'frequency', unit: 'MHz' },
-    stop_frequency: { value: 4000, type: 'frequency', unit: 'MHz' },
-    number_of_points: POINTS,
-    power_level: { value: 0, type: 'power', unit: 'dBm' },
-    bandwidth: { value: 10, type: 'frequency', unit: 'kHz' },
-    trigger_action: 'RUN',
-    trigger_mode: 'FREE_RUN',
-    extra_synth_settling_time_ms: 0,
-  });
+  await client.setSweep({ startMHz: 1000, stopMHz: 4000, points: POINTS, bandwidthHz: 10e3 });
   return { client, frames, live };
 }
 
@@ -257,16 +248,7 @@ test('an aborted measurement and a cancel part-way leave the earlier calibration
   const { client, live } = await openInstrument(page);
   await expect.poll(() => live().length).toBeGreaterThan(0);
   const before = live().at(-1);
-  await client.call('set_frequency_sweep_segment_parameters', {
-    start_frequency: { value: 100, type: 'frequency', unit: 'MHz' },
-    stop_frequency: { value: 3000, type: 'frequency', unit: 'MHz' },
-    number_of_points: 2001,
-    power_level: { value: 0, type: 'power', unit: 'dBm' },
-    bandwidth: { value: 100, type: 'frequency', unit: 'Hz' },
-    trigger_action: 'RUN',
-    trigger_mode: 'FREE_RUN',
-    extra_synth_settling_time_ms: 0,
-  });
+  await client.setSweep({ startMHz: 100, stopMHz: 3000, points: 2001, bandwidthHz: 100 });
   await startCalibration(page, 'S11Calibration', MALE_KIT, '');
   await expect(rows(page)).toHaveCount(3);
   // A stage sweep of the stand-in lasts a fraction of a second: abort as soon as it is offered.

@@ -27,16 +27,7 @@ async function openInstrument(page: Page, env: Record<string, string>) {
   const client = await BackEndClient.connect(standIn.address);
   clients.push(client);
   await client.call('change_measurement_state', { action: 'stop' });
-  await client.call('set_frequency_sweep_segment_parameters', {
-    start_frequency: { value: 1000, type: 'frequency', unit: 'MHz' },
-    stop_frequency: { value: 4000, type: 'frequency', unit: 'MHz' },
-    number_of_points: POINTS,
-    power_level: { value: 0, type: 'power', unit: 'dBm' },
-    bandwidth: { value: 10, type: 'frequency', unit: 'kHz' },
-    trigger_action: 'RUN',
-    trigger_mode: 'FREE_RUN',
-    extra_synth_settling_time_ms: 0,
-  });
+  await client.setSweep({ startMHz: 1000, stopMHz: 4000, points: POINTS, bandwidthHz: 10e3 });
   return { client, ...messages };
 }
 

@@ -32,18 +32,8 @@ async function openBench(page: Page): Promise<BackEndClient> {
   await expect(page.locator('graph-container').first()).toBeVisible({ timeout: 20_000 });
   const client = await BackEndClient.connect(standIn.address);
   clients.push(client);
-  const frequency = (value: number) => ({ value, type: 'frequency', unit: 'MHz' });
   await client.call('change_measurement_state', { action: 'stop' });
-  await client.call('set_frequency_sweep_segment_parameters', {
-    start_frequency: frequency(1000),
-    stop_frequency: frequency(3000),
-    number_of_points: 101,
-    power_level: { value: 0, type: 'power', unit: 'dBm' },
-    bandwidth: { value: 10, type: 'frequency', unit: 'kHz' },
-    trigger_action: 'RUN',
-    trigger_mode: 'FREE_RUN',
-    extra_synth_settling_time_ms: 0,
-  });
+  await client.setSweep({ startMHz: 1000, stopMHz: 3000, points: 101, bandwidthHz: 10e3 });
   await client.call('change_measurement_state', { action: 'start' });
   await expect.poll(() => client.latestConfig !== null).toBe(true);
   return client;

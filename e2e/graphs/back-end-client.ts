@@ -58,6 +58,15 @@ function addRows(trace: StreamedTrace, rows: number[][]): void {
   for (const [x, ...values] of rows) trace.set(x, values);
 }
 
+/** What a test sets of a sweep segment; the rest takes the usual values. */
+export interface SweepSegment {
+  readonly startMHz: number;
+  readonly stopMHz: number;
+  readonly points?: number;
+  readonly bandwidthHz?: number;
+  readonly triggerMode?: string;
+}
+
 /**
  * A second client of the stand-in that sets the bench up the way the tests need it, and keeps
  * what the stand-in streams: the newest configuration and the newest points of every series.
@@ -110,15 +119,31 @@ export class BackEndClient {
 
   /** A new sweep range at 1001 points, 0 dBm and 1 kHz bandwidth, running freely. */
   async setSweepRange(startMHz: number, stopMHz: number): Promise<void> {
+    await this.setSweep({ startMHz, stopMHz });
+  }
+
+  /** A whole sweep segment at 0 dBm; points, bandwidth and trigger mode as given or as usual. */
+  async setSweep(segment: SweepSegment): Promise<void> {
+    const {
+      startMHz,
+      stopMHz,
+      points = 1001,
+      bandwidthHz = 1000,
+      triggerMode = 'FREE_RUN',
+    } = segment;
     const frequency = (value: number) => ({ value, type: 'frequency', unit: 'MHz' });
+    const bandwidth =
+      bandwidthHz >= 1000
+        ? { value: bandwidthHz / 1000, type: 'frequency', unit: 'kHz' }
+        : { value: bandwidthHz, type: 'frequency', unit: 'Hz' };
     await this.call('set_frequency_sweep_segment_parameters', {
       start_frequency: frequency(startMHz),
       stop_frequency: frequency(stopMHz),
-      number_of_points: 1001,
+      number_of_points: points,
       power_level: { value: 0, type: 'power', unit: 'dBm' },
-      bandwidth: { value: 1, type: 'frequency', unit: 'kHz' },
+      bandwidth,
       trigger_action: 'RUN',
-      trigger_mode: 'FREE_RUN',
+      trigger_mode: triggerMode,
       extra_synth_settling_time_ms: 0,
     });
   }

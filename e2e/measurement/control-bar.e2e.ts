@@ -268,17 +268,7 @@ test('Start on the reflection-only model refreshes the inline calibration, then 
 });
 
 async function setTriggerMode(client: BackEndClient, mode: string): Promise<void> {
-  const frequency = (value: number) => ({ value, type: 'frequency', unit: 'MHz' });
-  await client.call('set_frequency_sweep_segment_parameters', {
-    start_frequency: frequency(1000),
-    stop_frequency: frequency(3000),
-    number_of_points: 201,
-    power_level: { value: 0, type: 'power', unit: 'dBm' },
-    bandwidth: { value: 1, type: 'frequency', unit: 'kHz' },
-    trigger_action: 'RUN',
-    trigger_mode: mode,
-    extra_synth_settling_time_ms: 0,
-  });
+  await client.setSweep({ startMHz: 1000, stopMHz: 3000, points: 201, triggerMode: mode });
 }
 
 for (const theme of ['light', 'dark']) {
