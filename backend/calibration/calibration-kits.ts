@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { isPlainObject } from '../rpc/request-reader';
+import { isJsonRecord } from '../../common/json';
 import { ParamReader } from '../rpc/param-reader';
 import { invalidParams } from '../rpc/rpc-error';
 
@@ -71,7 +71,7 @@ const NEW_KIT_DEFAULTS = { description: '', trl_reflection_standard: 'SHORT' };
  * stored; a kit without an id gets a fresh one. Keys the windows do not know travel unchanged.
  */
 export function readKit(value: unknown, importDate?: number): CalibrationKitWire {
-  if (!isPlainObject(value) || !isPlainObject(value['metadata'])) {
+  if (!isJsonRecord(value) || !isJsonRecord(value['metadata'])) {
     throw invalidParams('a calibration kit needs a "metadata" object');
   }
   const kit = structuredClone(value) as CalibrationKitWire;

@@ -1,7 +1,7 @@
 import { CALIBRATION_TYPE_NAMES } from '../../common/measurement';
 import { Logger } from '../log/logger';
 import { JsonStateFile } from '../preferences/json-state-file';
-import { isPlainObject } from '../rpc/request-reader';
+import { isJsonRecord } from '../../common/json';
 import { CalibrationKitWire, readKit } from './calibration-kits';
 import { CalibrationRecordWire, RECORD_NUMBER_KEYS } from './calibration-records';
 
@@ -26,7 +26,7 @@ const TEXT_KEYS = [
 const BOOLEAN_KEYS = ['is_factory', 'stored_on_instrument'];
 
 function readRecord(value: unknown): CalibrationRecordWire {
-  if (!isPlainObject(value)) throw new Error('a stored calibration is not an object');
+  if (!isJsonRecord(value)) throw new Error('a stored calibration is not an object');
   const wrong = [
     ...TEXT_KEYS.filter((key) => typeof value[key] !== 'string'),
     ...RECORD_NUMBER_KEYS.filter((key) => typeof value[key] !== 'number'),
@@ -41,7 +41,7 @@ function readRecord(value: unknown): CalibrationRecordWire {
 }
 
 function listIn(json: unknown, key: string): unknown[] {
-  if (!isPlainObject(json) || !Array.isArray(json[key])) {
+  if (!isJsonRecord(json) || !Array.isArray(json[key])) {
     throw new Error(`expected an object with the list "${key}"`);
   }
   return json[key];

@@ -1,5 +1,5 @@
 import { ParamReader } from '../rpc/param-reader';
-import { isPlainObject } from '../rpc/request-reader';
+import { isJsonRecord } from '../../common/json';
 import { invalidParams } from '../rpc/rpc-error';
 import { PRBS_PATTERNS, PrbsPattern } from './prbs';
 
@@ -66,7 +66,7 @@ export function readEyeRequest(params: unknown): EyeRequest {
     throw invalidParams('params must be a list of the eye settings and the graph id');
   }
   const [raw, graphId] = params as [unknown, unknown];
-  if (!isPlainObject(raw)) throw invalidParams('the eye settings must be an object');
+  if (!isJsonRecord(raw)) throw invalidParams('the eye settings must be an object');
   if (typeof graphId !== 'string') throw invalidParams('the graph id must be a text');
   const reader = ParamReader.of({ settings: raw }).object('settings');
   const autoscale = reader.oneOf('use_autoscale', ['yes', 'no']) === 'yes';

@@ -1,6 +1,6 @@
 import { getPossibleUnits, NumberType, type NumberValueJson } from '../../common/units';
 import { ParamReader } from '../rpc/param-reader';
-import { isPlainObject } from '../rpc/request-reader';
+import { isJsonRecord } from '../../common/json';
 import { invalidParams } from '../rpc/rpc-error';
 
 /**
@@ -19,7 +19,7 @@ export class RequestParams {
   }
 
   static of(params: unknown): RequestParams {
-    if (!isPlainObject(params)) throw invalidParams('params must be an object');
+    if (!isJsonRecord(params)) throw invalidParams('params must be an object');
     return new RequestParams(params);
   }
 
@@ -73,7 +73,7 @@ export class RequestParams {
   /** A list whose items are objects, each read with the same checks. */
   objectList(key: string): RequestParams[] {
     return this.list(key).map((item, i) => {
-      if (!isPlainObject(item)) throw invalidParams(`"${this.name(key)}[${i}]" must be an object`);
+      if (!isJsonRecord(item)) throw invalidParams(`"${this.name(key)}[${i}]" must be an object`);
       return new RequestParams(item, `${this.name(key)}[${i}].`);
     });
   }

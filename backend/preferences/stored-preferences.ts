@@ -1,5 +1,5 @@
 import { invalidParams } from '../rpc/rpc-error';
-import { isPlainObject } from '../rpc/request-reader';
+import { isJsonRecord } from '../../common/json';
 
 /** The user preferences as kept in "preferences.vna" and reported in "persistence". */
 export type StoredPreferences = Readonly<Record<string, unknown>>;
@@ -28,7 +28,7 @@ const isBoolean: Check = (value) => typeof value === 'boolean';
 const isFiniteNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
 const isPort: Check = (value) => Number.isInteger(value) && (value as number) <= 65535;
 const isTextMap: Check = (value) =>
-  isPlainObject(value) && Object.values(value).every((entry) => typeof entry === 'string');
+  isJsonRecord(value) && Object.values(value).every((entry) => typeof entry === 'string');
 
 /** The preference keys in their written order, each with the values it may hold. */
 const PREFERENCE_KEYS: readonly (readonly [string, Check, string])[] = [
@@ -50,7 +50,7 @@ const PREFERENCE_KEYS: readonly (readonly [string, Check, string])[] = [
  * Throws an invalid-params error naming the first bad key, so nothing of a bad set is applied.
  */
 export function readPreferences(value: unknown): StoredPreferences {
-  if (!isPlainObject(value)) throw invalidParams('"preferences" must be an object');
+  if (!isJsonRecord(value)) throw invalidParams('"preferences" must be an object');
   const preferences: Record<string, unknown> = {};
   for (const [key, fits, expected] of PREFERENCE_KEYS) {
     // A key without a value is left out by the window; a null is a fault, not an absent key.

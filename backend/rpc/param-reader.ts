@@ -1,4 +1,4 @@
-import { isPlainObject } from './request-reader';
+import { isJsonRecord } from '../../common/json';
 import { invalidParams } from './rpc-error';
 
 /**
@@ -13,7 +13,7 @@ export class ParamReader {
 
   /** Params must be an object for all methods but the few that take an array. */
   static of(params: unknown): ParamReader {
-    if (!isPlainObject(params))
+    if (!isJsonRecord(params))
       throw invalidParams(`params must be an object, got ${describe(params)}`);
     return new ParamReader(params, '');
   }
@@ -49,7 +49,7 @@ export class ParamReader {
 
   /** A nested object, read with the same checks; messages name the full path ("a.b"). */
   object(key: string): ParamReader {
-    const members = this.read(key, 'an object', isPlainObject);
+    const members = this.read(key, 'an object', isJsonRecord);
     return new ParamReader(members, `${this.name(key)}.`);
   }
 

@@ -1,3 +1,4 @@
+import { isJsonRecord } from '../../common/json';
 import { quoteForLog } from '../log/quote-for-log';
 import { RpcId, RpcRequest } from './json-rpc-message';
 import { RpcError, RpcErrorCode } from './rpc-error';
@@ -10,7 +11,7 @@ export interface InvalidRequest {
 
 /** Checks one JSON value against the request form; returns the request or why it is invalid. */
 export function readRequest(message: unknown): RpcRequest | InvalidRequest {
-  if (!isPlainObject(message)) return invalid(null, 'a request must be a JSON object');
+  if (!isJsonRecord(message)) return invalid(null, 'a request must be a JSON object');
   const hasId = Object.hasOwn(message, 'id');
   const id = message['id'];
   if (hasId && !isRpcId(id)) return invalid(null, '"id" must be a number, a text or null');
@@ -27,10 +28,6 @@ export function readRequest(message: unknown): RpcRequest | InvalidRequest {
 
 export function isInvalidRequest(read: RpcRequest | InvalidRequest): read is InvalidRequest {
   return 'error' in read;
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isRpcId(value: unknown): value is RpcId {

@@ -7,11 +7,11 @@ import { CalibrationSequenceService } from '../../core/calibration/calibration-s
 import { CalibrationSweepParameters } from '../../core/calibration/calibration-sweep-parameters';
 import { ECalService } from '../../core/calibration/ecal.service';
 import { LiveCalibrationService } from '../../core/calibration/live-calibration.service';
+import { startOnCalibrationPage } from '../../core/calibration/start-on-calibration-page';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { PersistenceService } from '../../core/preferences/persistence.service';
-import type { RpcError } from '../../core/rpc/rpc-error';
 import { DeviceService } from '../../core/status/device.service';
 import { WorkspaceService } from '../../core/workspaces/workspace.service';
 import { arrayBufferToBase64 } from '../../frame/files/base64';
@@ -203,20 +203,13 @@ export class CalibrationNewComponent implements OnDestroy {
     return selectedCalibrationOptions(this.values);
   }
 
-  /**
-   * Stop, calibration page, start, in this order and without waiting. A refused start would
-   * leave the page waiting for a sequence that never comes, so it returns the display page.
-   */
+  /** Stop, calibration page, start, in this order and without waiting. */
   StartCalibrationSequence(): void {
     this.configuration.changeMeasurementState('stop');
-    this.workspaceService.ActiveWorkspaceActiveMenuItem = 'calibration';
-    this.calibrationSequenceService.startCalibrationSequence(
+    startOnCalibrationPage(
+      this.calibrationSequenceService,
+      this.workspaceService,
       newCalibrationParameters(this.values),
-      undefined,
-      (error: RpcError) => {
-        console.error('The calibration sequence could not be started:', error.errorMessage);
-        this.workspaceService.ActiveWorkspaceActiveMenuItem = 'display';
-      },
     );
     this.sidebarService.closeSidebar();
     this.modalService.hideModal();

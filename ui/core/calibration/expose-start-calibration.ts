@@ -6,6 +6,7 @@ import { CalibrationOptions } from './calibration-options';
 import { CalibrationParameters } from './calibration-parameters';
 import type { CalibrationSequenceService } from './calibration-sequence.service';
 import { CalibrationSweepParameters } from './calibration-sweep-parameters';
+import { startOnCalibrationPage } from './start-on-calibration-page';
 
 /**
  * The global through which a user test starts a manual calibration over the sweep in force, as
@@ -50,9 +51,5 @@ function startCalibration(
     port2Kit,
     new CalibrationOptions(false, false, 0, false),
   );
-  services.workspaceService.ActiveWorkspaceActiveMenuItem = 'calibration';
-  services.sequenceService.startCalibrationSequence(parameters, undefined, (error) => {
-    console.log('calibration start refused:', error.errorMessage);
-    services.workspaceService.ActiveWorkspaceActiveMenuItem = 'display';
-  });
+  startOnCalibrationPage(services.sequenceService, services.workspaceService, parameters);
 }
