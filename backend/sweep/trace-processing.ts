@@ -2,7 +2,7 @@ import type { FrameConfigurationJson } from '../../common/wire/config-update-jso
 import type { DeEmbedData } from '../state/de-embed-data';
 import { Complex } from './complex';
 import { deEmbedPoint, DeEmbedSettings, deEmbedSettings } from './de-embedding';
-import { smoothTrace } from './trace-smoothing';
+import { smoothedPoint, smoothingWidth, smoothTrace } from './trace-smoothing';
 import type { SweepValues } from './sweep-values';
 
 /** How one kind of trace (live or memory) is processed after measuring. */
@@ -108,12 +108,15 @@ export class LiveProcessing {
       );
     } else {
       deEmbedRun(sweep, settings.deEmbedding, this.deEmbedded, from, to);
+      // Only the new points and the neighbours whose windows reach them change.
+      const width = smoothingWidth(settings.smoothingPoints);
       const reach = Math.ceil(settings.smoothingPoints / 2);
       const low = Math.max(0, from - reach);
       const high = Math.min(points - 1, to + reach);
       this.deEmbedded.forEach((column, parameter) => {
-        const smoothed = smoothTrace(column, settings.smoothingPoints, low, high);
-        for (let i = low; i <= high; i++) this.processed[parameter][i] = smoothed[i];
+        for (let i = low; i <= high; i++) {
+          this.processed[parameter][i] = smoothedPoint(column, i, width);
+        }
       });
     }
     return { frequencies: sweep.frequencies, values: this.processed };
