@@ -14,14 +14,12 @@ import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { NumericStepperComponent } from '../../widgets/numeric-stepper.component';
 import { SliderComponent } from '../../widgets/slider.component';
 import type { ValueLabelPair } from '../../widgets/value-label-pair';
+import { FREE_POINT_COUNT } from '../sweep-editors/point-count-chooser.component';
 import {
-  isPointStation,
-  MAX_ARBITRARY_POINTS,
-  MIN_ARBITRARY_POINTS,
-  POINT_STATIONS,
-  POINTS_AFTER_ARBITRARY,
-  sweepStepLines,
-} from './sweep-points-stations';
+  DEFAULT_POINT_COUNT,
+  POINT_COUNTS,
+  stepLines,
+} from '../sweep-editors/points-configuration.component';
 
 /** The number of points: a station on a slider, or any count from a stepper. */
 @Component({
@@ -57,9 +55,9 @@ export class PopupSweepPointsComponent implements OnInit {
   private readonly configurationService = inject(ConfigurationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly stations: ValueLabelPair<number>[] = POINT_STATIONS.map((n) => [n, `${n}`]);
-  protected readonly minPoints = MIN_ARBITRARY_POINTS;
-  protected readonly maxPoints = MAX_ARBITRARY_POINTS;
+  protected readonly stations: ValueLabelPair<number>[] = POINT_COUNTS.map((n) => [n, `${n}`]);
+  protected readonly minPoints = FREE_POINT_COUNT.min;
+  protected readonly maxPoints = FREE_POINT_COUNT.max;
   /** Off whenever the popup opens; on once the user asks for an arbitrary count. */
   private override = false;
 
@@ -78,23 +76,24 @@ export class PopupSweepPointsComponent implements OnInit {
   }
 
   protected get arbitrary(): boolean {
-    return this.override || !isPointStation(this.points);
+    return this.override || !POINT_COUNTS.includes(this.points);
   }
 
   protected get stepLines(): string[] {
     const frame = this.frame;
     if (frame.StartFrequency === undefined || frame.StopFrequency === undefined) return [];
-    return sweepStepLines(
-      frame.measurementConfiguration.SweepType,
-      frame.StartFrequency.value,
-      frame.StopFrequency.value,
+    return stepLines(
+      frame.StartFrequency.value / 1e6,
+      frame.StopFrequency.value / 1e6,
       frame.NumberOfPoints,
+      frame.measurementConfiguration.SweepType,
     );
   }
 
   protected setArbitrary(ticked: boolean): void {
     this.override = ticked;
-    if (!ticked && !isPointStation(this.points)) this.frame.NumberOfPoints = POINTS_AFTER_ARBITRARY;
+    if (!ticked && !POINT_COUNTS.includes(this.points))
+      this.frame.NumberOfPoints = DEFAULT_POINT_COUNT;
   }
 
   protected pickStation(points: unknown): void {

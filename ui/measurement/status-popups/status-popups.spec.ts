@@ -13,7 +13,7 @@ import { PopupBandwidthComponent } from './popup-bandwidth.component';
 import { PopupCalibrationComponent } from './popup-calibration.component';
 import { PopupLevelComponent } from './popup-level.component';
 import { PopupSweepPointsComponent } from './popup-sweep-points.component';
-import { sweepStepLines } from './sweep-points-stations';
+import { stepLines } from '../sweep-editors/points-configuration.component';
 
 const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
 
@@ -94,7 +94,7 @@ describe('points popup', () => {
   ])(
     'the step read-out of sweep type %s from %d Hz to %d Hz over %i points',
     (sweepType, startHz, stopHz, points, lines) => {
-      expect(sweepStepLines(sweepType, startHz, stopHz, points)).toEqual(lines);
+      expect(stepLines(startHz / 1e6, stopHz / 1e6, points, sweepType)).toEqual(lines);
     },
   );
 });
