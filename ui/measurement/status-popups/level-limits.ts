@@ -1,4 +1,5 @@
 import type { PowerLimit } from '../../core/status/power-limit';
+import { appliesPowerLimit, levelLimitsDbm } from '../sweep-editors/level-limits';
 
 /** The range the level slider offers for a sweep, and whether the note about it shows. */
 export interface LevelLimits {
@@ -18,15 +19,10 @@ export function levelLimits(
   startHz: number | undefined,
   stopHz: number | undefined,
 ): LevelLimits {
-  const first = bands[0];
-  const second = bands[1] ?? first;
   const limited =
-    startHz === undefined ||
-    stopHz === undefined ||
-    Math.max(startHz, stopHz) > first.MaxFrequencyHz;
-  return {
-    minDbm: first.MinPowerLimitDbm,
-    maxDbm: limited ? second.MaxPowerLimitDbm : first.MaxPowerLimitDbm,
-    showNote: limited && bands.length > 1,
-  };
+    startHz === undefined || stopHz === undefined
+      ? bands.length > 1
+      : appliesPowerLimit(bands, startHz, stopHz);
+  const [minDbm, maxDbm] = levelLimitsDbm(bands, limited);
+  return { minDbm, maxDbm, showNote: limited };
 }
