@@ -15,11 +15,6 @@ import type { NumberValue } from '../../../common/units';
 import { SliderComponent } from '../../widgets/slider.component';
 import type { ValueLabelPair } from '../../widgets/value-label-pair';
 
-/** A station's label: the bandwidth in whole display units. */
-export function bandwidthStationLabel(bandwidth: NumberValue): string {
-  return `${Math.round(bandwidth.displayValue)} ${bandwidth.displayUnit}`;
-}
-
 /** The IF bandwidths of the instrument as slider stations; a pick applies it and closes. */
 @Component({
   selector: 'popup-bandwidth',
@@ -37,7 +32,7 @@ export class PopupBandwidthComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly stations: ValueLabelPair<NumberValue>[] = inject(
     DeviceService,
-  ).SupportedBandwidths.map((bandwidth) => [bandwidth, bandwidthStationLabel(bandwidth)]);
+  ).SupportedBandwidths.map((bandwidth) => [bandwidth, bandwidth.toString(0)]);
 
   ngOnInit(): void {
     this.configurationService.configuration.updateEmitter
