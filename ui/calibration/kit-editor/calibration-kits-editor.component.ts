@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { ModalService } from '../../core/modal/modal.service';
 import { PersistenceService } from '../../core/preferences/persistence.service';
-import { encodeFileForUpload, NO_FILES_SELECTED, selectFile } from '../../frame/files';
+import { encodePickedForUpload, NO_FILES_SELECTED, selectFile } from '../../frame/files';
 import { ModalHost } from '../../frame/modal/modal-host';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';
 import { BtnTertiaryComponent } from '../../widgets/btn-tertiary.component';
@@ -240,7 +240,7 @@ export class CalibrationKitsEditorComponent {
     // Guards the pick and the reading of the file: no file changes nothing; a refused one says why.
     try {
       const picked = await selectFile(accept);
-      standard['data'] = await encodeFileForUpload(picked.file);
+      standard['data'] = encodePickedForUpload(picked);
       standard['has_data'] = true;
       this.syncButtonState();
     } catch (error) {

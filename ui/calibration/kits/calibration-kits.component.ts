@@ -2,16 +2,12 @@ import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core'
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { PersistenceService } from '../../core/preferences/persistence.service';
-import {
-  encodeFileForUpload,
-  NO_FILES_SELECTED,
-  type PickedFile,
-  selectMultipleFiles,
-} from '../../frame/files';
+import { NO_FILES_SELECTED, type PickedFile, selectMultipleFiles } from '../../frame/files';
 import { ModalHost } from '../../frame/modal/modal-host';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';
 import { type CalibrationKit, getStandardDescription, newKit, printDate } from './calibration-kit';
+import { importKitFiles } from './import-kit-files';
 
 /** The stored kits: import kit files, create, edit and delete kits; the back-end keeps them. */
 @Component({
@@ -86,15 +82,7 @@ export class CalibrationKitsComponent {
       }
       return;
     }
-    for (const { file } of files) {
-      // Guards each file's reading: a file refused as too large costs only itself.
-      try {
-        const data = await encodeFileForUpload(file);
-        this.persistence.importCalibrationKitFromFile(data, file.name, file.lastModified);
-      } catch (error) {
-        console.error(`Importing the kit file ${file.name} failed`, error);
-      }
-    }
+    importKitFiles(files, this.persistence);
   }
 
   createNewKit(): void {

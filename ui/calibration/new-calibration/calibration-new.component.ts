@@ -14,11 +14,11 @@ import { ModalType } from '../../core/modal/modal-type';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { DeviceService } from '../../core/status/device.service';
 import { WorkspaceService } from '../../core/workspaces/workspace.service';
-import { arrayBufferToBase64 } from '../../frame/files/base64';
 import { selectMultipleFiles } from '../../frame/files/select-files';
 import { ModalHost } from '../../frame/modal/modal-host';
 import type { ModalButton } from '../../frame/modal/modal-options';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
+import { importKitFiles } from '../kits/import-kit-files';
 import { CalibrationNewInlineCalibrationComponent } from '../inline-calibration/calibration-new-inline-calibration.component';
 import { CalibrationNewSelectCalKitComponent } from '../kit-step/calibration-new-select-cal-kit.component';
 import { kitStepPrimaryLabel } from '../kit-step/kit-validity';
@@ -218,15 +218,7 @@ export class CalibrationNewComponent implements OnDestroy {
   /** Each chosen ".kit" file goes to the back-end unread; the kit tables follow its report. */
   private importCalibrationKits(): void {
     selectMultipleFiles('.kit').then(
-      (files) => {
-        for (const { buffer, file } of files) {
-          this.calibrationPersistence.importCalibrationKitFromFile(
-            arrayBufferToBase64(buffer),
-            file.name,
-            file.lastModified,
-          );
-        }
-      },
+      (files) => importKitFiles(files, this.calibrationPersistence),
       // The picker was closed without a choice: nothing to import.
       () => undefined,
     );

@@ -25,6 +25,13 @@ export async function encodeFileForUpload(file: File): Promise<string> {
   return arrayBufferToBase64(await file.arrayBuffer());
 }
 
+/** A picked file's bytes as base64, to send; one over the upload limit is refused, unsent. */
+export function encodePickedForUpload(picked: PickedFile): string {
+  const refusal = uploadRefusal(picked.file);
+  if (refusal !== undefined) throw new FileTooLargeError(refusal);
+  return arrayBufferToBase64(picked.buffer);
+}
+
 /** One picked file ready to send, or why it cannot be sent; null when the user chose none. */
 export type UploadPick = { readonly data: string } | { readonly refusal: string } | null;
 
@@ -38,5 +45,5 @@ export async function pickFileForUpload(accept: string): Promise<UploadPick> {
     return null;
   }
   const refusal = uploadRefusal(picked.file);
-  return refusal === undefined ? { data: await encodeFileForUpload(picked.file) } : { refusal };
+  return refusal === undefined ? { data: encodePickedForUpload(picked) } : { refusal };
 }

@@ -3,6 +3,7 @@ export type { Bytes } from './base64';
 export { downloadFile } from './download-file';
 export {
   encodeFileForUpload,
+  encodePickedForUpload,
   FileTooLargeError,
   pickFileForUpload,
   uploadRefusal,

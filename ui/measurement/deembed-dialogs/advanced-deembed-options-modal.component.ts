@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { DeembedType, serialiseDeembedType } from '../../core/channels';
 import { ConnectionService } from '../../core/connection';
 import type { RpcError } from '../../core/rpc';
-import { arrayBufferToBase64, selectFile } from '../../frame/files';
+import { encodePickedForUpload, FileTooLargeError, selectFile } from '../../frame/files';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { OperationInProgressSpinnerComponent } from '../../widgets/operation-in-progress-spinner.component';
 import { ToolbarButtonComponent } from '../../widgets/toolbar-button.component';
@@ -99,10 +99,12 @@ export class AdvancedDeembedOptionsModalComponent {
 
   protected async pickFile(): Promise<void> {
     let data: string;
-    // guards the pick: a chooser closed without a file leaves the dialog as it was
+    // guards the pick: a chooser closed without a file, or one too large to send, leaves the
+    // dialog as it was
     try {
-      data = arrayBufferToBase64((await selectFile(MEASURED_FILE_EXTENSIONS)).buffer);
-    } catch {
+      data = encodePickedForUpload(await selectFile(MEASURED_FILE_EXTENSIONS));
+    } catch (error) {
+      if (error instanceof FileTooLargeError) console.error(error.message);
       return;
     }
     this.State = ModalState.Working;

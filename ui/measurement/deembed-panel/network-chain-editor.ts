@@ -1,5 +1,5 @@
 import type { DeEmbedConfig, DeEmbedNetwork } from '../../core/channels';
-import { arrayBufferToBase64, NO_FILES_SELECTED, selectFile } from '../../frame/files';
+import { encodePickedForUpload, NO_FILES_SELECTED, selectFile } from '../../frame/files';
 
 /** The Touchstone files a de-embedding network is read from. */
 export const NETWORK_FILE_EXTENSIONS = '.s2p,.sp';
@@ -54,11 +54,12 @@ export class NetworkChainEditor {
   async addNetwork(port: NetworkPort): Promise<void> {
     if (!this.loadingEnabled) return;
     this.loadingEnabled = false;
-    // guards the pick: a chooser closed without a file, or a file that cannot be read, sends nothing
+    // guards the pick: a chooser closed without a file, or a file that cannot be read or is too large
+    // to send, sends nothing
     try {
       const picked = await selectFile(NETWORK_FILE_EXTENSIONS);
       const order = smallestFreeOrder(this.chains[port]);
-      this.config.addNetwork(port, order, picked.file.name, arrayBufferToBase64(picked.buffer));
+      this.config.addNetwork(port, order, picked.file.name, encodePickedForUpload(picked));
     } catch (error) {
       if (!(error instanceof Error && error.message === NO_FILES_SELECTED)) console.error(error);
     } finally {

@@ -6,7 +6,7 @@ import { SeriesContext } from '../../../common/measurement';
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import type { RpcError } from '../../core/rpc';
-import { arrayBufferToBase64, selectFile, type PickedFile } from '../../frame/files';
+import { encodePickedForUpload, selectFile, type PickedFile } from '../../frame/files';
 import { ThemeService } from '../../frame/theme/theme.service';
 import { IconButtonComponent } from '../../widgets/icon-button.component';
 import { ToolbarButtonComponent } from '../../widgets/toolbar-button.component';
@@ -152,9 +152,17 @@ export class DisplayChannelsComponent {
 
   private importData(channel: Channel, picked: PickedFile): void {
     if (this.requestInProgress) return;
+    let data: string;
+    // Guards the upload limit: a file too large to send is refused here, with its size.
+    try {
+      data = encodePickedForUpload(picked);
+    } catch (error) {
+      this.ImportFailedText = `Import failed: ${error instanceof Error ? error.message : String(error)}`;
+      return;
+    }
     this.requestInProgress = true;
     this.configurationService.configuration.importData(
-      arrayBufferToBase64(picked.buffer),
+      data,
       channel.Index,
       () => {
         this.requestInProgress = false;

@@ -1,3 +1,4 @@
+import { MAX_UPLOAD_BYTES } from '../../../common/upload-limit';
 import { chooseOnOpen } from '../../frame/files/testing/choose-on-open';
 import { panelBench } from '../testing/panel-bench';
 import { DisplayChannelsComponent } from './display-channels.component';
@@ -205,5 +206,20 @@ describe('memory channel import', () => {
     v.reply(v.lastId('import_data_from_text_file'));
     v.refresh();
     expect(v.find('.import-failed')!.textContent!.trim()).toBe('');
+  });
+
+  it('refuses a file too large to send, with its size, and sends nothing', async () => {
+    const v = view();
+    const big = new File(['AB'], 'huge.s2p');
+    Object.defineProperty(big, 'size', { value: MAX_UPLOAD_BYTES + 1 });
+    chooseOnOpen([big]);
+    v.press('import');
+    await settle();
+    v.refresh();
+    expect(v.sent('import_data_from_text_file')).toEqual([]);
+    expect(v.find('.import-failed')!.textContent!.trim()).toMatch(
+      /^Import failed: The file "huge.s2p" is 48.0 MiB/,
+    );
+    expect(v.buttonOf('import')!.disabled).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { ModalService } from '../../core/modal/modal.service';
 import type { RpcError } from '../../core/rpc';
-import { encodeFileForUpload, selectFile, type PickedFile } from '../../frame/files';
+import { encodePickedForUpload, selectFile, type PickedFile } from '../../frame/files';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 
 const TOUCHSTONE_FILE_TYPES = '.s2p,.s1p,.sp';
@@ -53,7 +53,7 @@ export class TextFileImportComponent {
     let data: string;
     // Guards the upload limit: a file too large to send is refused here, with its size.
     try {
-      data = await encodeFileForUpload(picked.file);
+      data = encodePickedForUpload(picked);
     } catch (error) {
       this.ImportFailedText = `Import failed: ${error instanceof Error ? error.message : String(error)}`;
       return;
