@@ -199,9 +199,11 @@ test('a zoom graph narrowed and widened again while no sweep runs still shows th
   await expect(page.locator('graph-container')).toHaveCount(5);
   const zoomed = page.locator('graph-container').filter({ has: page.locator('graph-freq-labels') });
   await expect(zoomed).toHaveCount(1);
+  // The zoom shows the middle half, so the trace crosses it well before the sweep ends: the
+  // stop must wait for the whole sweep, or the widened graph rightly shows a partial one.
   await client.sweepOnceOver(300e-3, 8500);
+  await expect.poll(() => client.streamed(source).size, { timeout: 20_000 }).toBe(1001);
   const live = await traceColour(page, 'trace-0-2-0');
-  // The trace reaches the graph's right edge once the whole sweep is in.
   const reachesRight = async () => (await colourExtent(zoomed, live)).right;
   await expect.poll(reachesRight, { timeout: 20_000 }).toBeGreaterThan(0.95);
   await client.call('change_measurement_state', { action: 'stop' });

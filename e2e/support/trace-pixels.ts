@@ -39,7 +39,11 @@ export function colourPixels(
   }, colour);
 }
 
-/** Where pixels of this colour lie across a graph's canvases: leftmost and rightmost, 0 to 1. */
+/**
+ * Where pixels of this colour lie across a graph's canvases: leftmost and rightmost, 0 to 1.
+ * Half-covered pixels count: a flat thin line that falls between two pixel rows is drawn as two
+ * rows at about half opacity along its whole length.
+ */
 export function colourExtent(
   container: Locator,
   colour: [number, number, number],
@@ -57,7 +61,7 @@ export function colourExtent(
           Math.abs(data[i] - r) < 24 &&
           Math.abs(data[i + 1] - g) < 24 &&
           Math.abs(data[i + 2] - b) < 24;
-        if (near && data[i + 3] > 160) {
+        if (near && data[i + 3] > 64) {
           const x = (i / 4) % c.width;
           lowest = Math.min(lowest, x);
           highest = Math.max(highest, x);
