@@ -304,10 +304,30 @@ describe('history and kits', () => {
     expect(last('live_calibration_update')?.['id']).toBe('c3');
   });
 
-  it('exports a calibration as a one-entry file map named after it', () => {
-    const map = call('calibration_store', { id: 'factory' }) as Record<string, string>;
-    const [name] = Object.keys(map);
-    expect(Buffer.from(name, 'base64').toString()).toBe('Factory_calibration.calx');
+  it('exports a calibration as a one-entry file map named after it, with its error terms', async () => {
+    const exported = (id: string) => {
+      const map = call('calibration_store', { id }) as Record<string, string>;
+      const [[name, contents]] = Object.entries(map);
+      const decode = (text: string) => Buffer.from(text, 'base64').toString();
+      return { name: decode(name), file: JSON.parse(decode(contents)) as Record<string, unknown> };
+    };
+    expect(exported('factory')).toMatchObject({
+      name: 'Factory_calibration.calx',
+      file: { format: 'calx', record: { id: 'factory' }, terms: null },
+    });
+    call('calibration_sequence_start', { calibration_parameters: parameters('S21Calibration') });
+    call('calibration_sequence_start_measurement', { stage_id: 0 });
+    await vi.runAllTimersAsync();
+    call('calibration_complete', {
+      name: 'thru 1',
+      description: '',
+      unknown_through_length_mm: 0,
+      unknown_through_dielectric_constant: 1,
+    });
+    const { name, file } = exported(services.store.live.id);
+    expect(name).toBe('thru_1.calx');
+    expect(file['terms']).toMatchObject({ kind: 'response' });
+    expect((file['terms'] as { frequencies: number[] }).frequencies).toHaveLength(21);
   });
 
   /** A kit as the editor sends a new one, with the given changes to its metadata or standards. */

@@ -17,10 +17,11 @@ import { CalibrationStore } from './calibration-store';
 import { ECalModule } from './ecal-module';
 import { InlineCalibration } from './inline-calibration';
 import { parseKitFile } from './kit-file';
+import { trlStandardsOf } from './kit-standards';
 import { CalibrationFiles } from './stored-calibrations';
 import { sequenceStandards } from './sequence-standards';
 import { SolvedCalibration } from './solve-calibration';
-import { SolutionFiles } from './solution-files';
+import { packSolution, SolutionFiles } from './solution-files';
 import { solveSequence, trlLineWarning, unknownThroughLengthMm } from './sequence-solution';
 
 const E_CAL_TYPES = new Set(['ECalS11', 'ECalS21S11', 'ECal2Port']);
@@ -67,13 +68,20 @@ export class CalibrationServices {
   }
 
   /** Brings a calibration read from a session into force; one the history lacks is added to it. */
-  bringIntoForce(record: CalibrationRecordWire): void {
+  /**
+   * Puts a calibration in force, adding it to the history when it is new here; error terms that
+   * come with it (from a session) serve where this app-data folder has none for its id.
+   */
+  bringIntoForce(record: CalibrationRecordWire, terms: SolvedCalibration | null = null): void {
     if (record.is_factory) {
       this.loadFactory();
       return;
     }
     const known = this.store.history.some((entry) => entry.id === record.id);
     if (!known) this.store.add(record);
+    if (terms !== null && this.solutions.find(record.id) === null) {
+      this.solutions.save(record.id, terms);
+    }
     this.store.putInForce(record.id);
     this.broadcastLiveCalibration();
     if (!known) this.broadcastPersistence();
@@ -117,11 +125,7 @@ export class CalibrationServices {
         throw refused('No E-Cal module was found.');
       }
       const kit = this.store.kits.find((entry) => entry.metadata['uuid'] === setup.port1KitUuid);
-      this.sequence.start(
-        setup,
-        String(kit?.metadata['trl_reflection_standard'] ?? 'SHORT'),
-        sequenceStandards(setup, this.store.kits),
-      );
+      this.sequence.start(setup, trlStandardsOf(kit), sequenceStandards(setup, this.store.kits));
       call.afterReply(() => this.context.bench.publishConfiguration());
       return null;
     });
@@ -223,7 +227,9 @@ export class CalibrationServices {
     this.method('calibration_store', (params) => {
       const record = this.store.find(params.string('id'));
       const base = record.name.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 60) || 'calibration';
-      const contents = JSON.stringify({ format: 'calx', version: 1, record });
+      const solution = this.solutions.find(record.id);
+      const terms = solution === null ? null : packSolution(solution);
+      const contents = JSON.stringify({ format: 'calx', version: 1, record, terms });
       return { [toBase64(`${base}.calx`)]: toBase64(contents) };
     });
     this.method('calibration_modify_metadata', (params, call) => {

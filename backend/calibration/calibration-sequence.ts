@@ -5,7 +5,7 @@ import { CalibrationSetup, setupReport } from './calibration-setup';
 import { MeasurementNoise } from '../sweep/measurement-noise';
 import { SParameters } from '../sweep/two-port';
 import { StandardModel } from './kit-standards';
-import { buildStages, nextLiveStage, StageWire } from './sequence-stages';
+import { buildStages, nextLiveStage, StageWire, TrlStandards } from './sequence-stages';
 import { SequenceStandards } from './sequence-standards';
 import { sweepFrequencies } from './calibration-frequencies';
 import { MeasuredStage } from './solve-calibration';
@@ -59,9 +59,9 @@ export class CalibrationSequence {
    * standard is looked up first, so that a kit that cannot serve refuses the start and changes
    * nothing.
    */
-  start(setup: CalibrationSetup, trlReflection: string, standards: SequenceStandards): void {
+  start(setup: CalibrationSetup, trl: TrlStandards, standards: SequenceStandards): void {
     const devices = stageDevices(
-      buildStages(setup, { port1: '', port2: '' }, trlReflection).map((stage) => ({
+      buildStages(setup, { port1: '', port2: '' }, trl).map((stage) => ({
         type: stage.type,
         ...stage.standards,
       })),
@@ -71,7 +71,7 @@ export class CalibrationSequence {
     this.bench.useCalibrationSweep(setup.sweep, setup.sweepType);
     const graphs = this.bench.addFeedbackGraphs();
     const { sweep } = setup;
-    const stages = buildStages(setup, graphs, trlReflection);
+    const stages = buildStages(setup, graphs, trl);
     this.running = {
       setup,
       stages,

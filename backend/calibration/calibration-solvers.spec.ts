@@ -13,7 +13,7 @@ import { applyErrorModel, correctOnePort, TwelveTerms } from './error-model';
 import { StandardModel } from './kit-standards';
 import { correctByKind, termsAt } from './live-correction';
 import { solveOnePort } from './one-port-solver';
-import { buildStages } from './sequence-stages';
+import { buildStages, DEFAULT_TRL_STANDARDS, TrlStandards } from './sequence-stages';
 import { CalibrationSetup } from './calibration-setup';
 import { MeasuredStage, solveCalibration, correctionKind } from './solve-calibration';
 import { stageDevice } from './stage-devices';
@@ -26,6 +26,7 @@ import {
   loadReflection,
 } from './standard-models';
 import { solveTrl } from './trl-solver';
+import { solveTrm } from './trm-solver';
 
 const FREQUENCIES = Array.from({ length: 41 }, (_, i) => 10e6 + i * 200e6);
 
@@ -84,13 +85,14 @@ function measureStages(
   termsAt: (f: number) => TwelveTerms,
   standard: typeof kit,
   isolation = false,
+  trl: TrlStandards = DEFAULT_TRL_STANDARDS,
 ): MeasuredStage[] {
   const setup = {
     calibrationType,
     useEnhancedIsolation: isolation,
     overrideIsolationBandwidth: false,
   } as CalibrationSetup;
-  return buildStages(setup, { port1: 'a', port2: 'b' }, 'SHORT').map((stage) => {
+  return buildStages(setup, { port1: 'a', port2: 'b' }, trl).map((stage) => {
     const standards = { type: stage.type, ...stage.standards };
     const device = stageDevice(standards, standard);
     return { ...standards, raw: FREQUENCIES.map((f) => applyErrorModel(termsAt(f), device(f))) };
@@ -165,6 +167,8 @@ describe('a round trip: device, errors, correction', () => {
       (f: number) => SParameters,
       (keyof SParameters)[],
       number?,
+      boolean?,
+      TrlStandards?,
     ]
   >([
     [
@@ -188,10 +192,21 @@ describe('a round trip: device, errors, correction', () => {
     ['InsertableCalibration', leaky, kit, bandPass, ['s11', 's21', 's12', 's22'], undefined, true],
     ['UnknownThruCalibration', twoPort, kit, bandPass, ['s11', 's21', 's12', 's22'], 84.7e-12],
     ['TrlCalibration', twoPort, sameAtBothPorts, bandPass, ['s11', 's21', 's12', 's22']],
+    // TRM: a match of 51 + 0.5j ohm in place of the line.
+    [
+      'TrlCalibration',
+      twoPort,
+      sameAtBothPorts,
+      bandPass,
+      ['s11', 's21', 's12', 's22'],
+      undefined,
+      false,
+      { reflect: 'SHORT', line: 'MATCH' },
+    ],
   ])(
     '%s gives the device back',
-    (type, termsAt, standard, device, keys, throughDelay, isolation) => {
-      const stages = measureStages(type, termsAt, standard, isolation);
+    (type, termsAt, standard, device, keys, throughDelay, isolation, trl) => {
+      const stages = measureStages(type, termsAt, standard, isolation, trl);
       const calibration = solveCalibration({
         calibrationType: type,
         frequencies: FREQUENCIES,
@@ -200,7 +215,8 @@ describe('a round trip: device, errors, correction', () => {
         unknownThroughDelaySeconds: throughDelay,
       });
       // TRL is sound only where the line turns 20° to 160° beyond the through.
-      const usable = type === 'TrlCalibration' ? (f: number) => f > 400e6 && f < 3.5e9 : () => true;
+      const withLine = type === 'TrlCalibration' && trl?.line !== 'MATCH';
+      const usable = withLine ? (f: number) => f > 400e6 && f < 3.5e9 : () => true;
       const worst = Math.max(
         ...FREQUENCIES.map((f, i) => {
           if (!usable(f)) return 0;
@@ -235,35 +251,52 @@ describe('a round trip: device, errors, correction', () => {
   });
 });
 
-describe('through-reflect-line', () => {
-  it('solves the error boxes with a line of 90° at one frequency', () => {
-    const f = 1e9;
-    const leaky = twelveTermsAt(randomShape(5), f);
-    const zero = complex(0);
-    const terms = {
-      forward: { ...leaky.forward, ex: zero },
-      reverse: { ...leaky.reverse, ex: zero },
-    };
-    const short = shortReflection({ l: [0, 0, 0, 0], offset: NO_OFFSET }, f);
-    const line = matchedLine({ ...NO_OFFSET, delaySeconds: 250e-12 }, f);
-    const reflect = applyErrorModel(terms, {
-      s11: short,
-      s21: complex(0),
-      s12: complex(0),
-      s22: short,
-    });
+describe('8-term solutions at one frequency', () => {
+  const f = 1e9;
+  const leaky = twelveTermsAt(randomShape(5), f);
+  const zero = complex(0);
+  const terms = {
+    forward: { ...leaky.forward, ex: zero },
+    reverse: { ...leaky.reverse, ex: zero },
+  };
+  const onePortOf = (gamma: Complex) =>
+    applyErrorModel(terms, { s11: gamma, s21: zero, s12: zero, s22: gamma });
+  const short = onePortOf(shortReflection({ l: [0, 0, 0, 0], offset: NO_OFFSET }, f));
+  const through = applyErrorModel(terms, matchedLine(NO_OFFSET, f));
+  const worstTermError = (solved: TwelveTerms) =>
+    Math.max(
+      ...(['forward', 'reverse'] as const).flatMap((direction) =>
+        (['ed', 'es', 'er', 'et', 'el'] as const).map((key) =>
+          magnitude(sub(solved[direction][key], terms[direction][key])),
+        ),
+      ),
+    );
+
+  it('TRL solves the error boxes with a line of 90°', () => {
     const solved = solveTrl({
-      through: applyErrorModel(terms, matchedLine(NO_OFFSET, f)),
-      line: applyErrorModel(terms, line),
-      reflect: [reflect.s11, reflect.s22],
+      through,
+      line: applyErrorModel(terms, matchedLine({ ...NO_OFFSET, delaySeconds: 250e-12 }, f)),
+      reflect: [short.s11, short.s22],
       throughTransmission: complex(1),
       reflectNominal: complex(-1),
     });
-    for (const direction of ['forward', 'reverse'] as const) {
-      for (const key of ['ed', 'es', 'er', 'et', 'el'] as const) {
-        expect(magnitude(sub(solved[direction][key], terms[direction][key]))).toBeLessThan(1e-12);
-      }
-    }
+    expect(worstTermError(solved)).toBeLessThan(1e-12);
+  });
+
+  it('TRM solves them with an ideal match, the root picked by the reflect sign', () => {
+    const match = onePortOf(zero);
+    const solve = (reflectNominal: Complex) =>
+      solveTrm({
+        through,
+        reflect: [short.s11, short.s22],
+        match: [match.s11, match.s22],
+        matchActual: [zero, zero],
+        throughTransmission: complex(1),
+        reflectNominal,
+      });
+    expect(worstTermError(solve(complex(-1)))).toBeLessThan(1e-12);
+    // Taking the short for an open picks the other root: wrong source matches.
+    expect(worstTermError(solve(complex(1)))).toBeGreaterThan(1e-3);
   });
 });
 

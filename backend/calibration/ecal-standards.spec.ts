@@ -13,6 +13,7 @@ import { ECalAdapterMode, eCalStandards } from './ecal-standards';
 import { correctPoint } from './live-correction';
 import { solveSequence } from './sequence-solution';
 import { sequenceStandards } from './sequence-standards';
+import { DEFAULT_TRL_STANDARDS } from './sequence-stages';
 
 const INSTRUMENT = { ...DEMO_INSTRUMENT, errors: TWO_PORT_HARDWARE_ERRORS };
 const DEVICE = circuitModel('BAND_PASS_FILTER');
@@ -36,7 +37,7 @@ async function runECal(mode: ECalAdapterMode) {
   );
   const hub = { broadcast: () => undefined };
   const sequence = new CalibrationSequence(standaloneBench(INSTRUMENT), hub);
-  sequence.start(setup, 'SHORT', sequenceStandards(setup, []));
+  sequence.start(setup, DEFAULT_TRL_STANDARDS, sequenceStandards(setup, []));
   for (let stage = 0; stage < sequence.stagesLastReported.length; stage++) {
     sequence.measure(stage);
     await vi.runAllTimersAsync();

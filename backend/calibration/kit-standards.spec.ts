@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { magnitude, phase } from '../sweep/complex';
 import { CalibrationKitWire, initialKits } from './calibration-kits';
-import { standardModel } from './kit-standards';
+import { standardModel, trlStandardsOf } from './kit-standards';
 
 const SWEEP = { start: 1e9, stop: 2e9 };
 const degrees = (radians: number) => (radians * 180) / Math.PI;
@@ -84,5 +84,24 @@ describe('standards as a kit defines them', () => {
     ],
   ])('refuses %s', (_case, standard, standards, message) => {
     expect(() => standardModel(kitWith(standards), standard, SWEEP)).toThrow(message);
+  });
+});
+
+describe('what a TRL sequence measures with a kit', () => {
+  const line = { type: 'parametric', delayPs: 60, min_frequency_hz: 0, max_frequency_hz: 9e9 };
+  const match = { type: 'parametric' };
+  it.each<[string, Record<string, unknown>, string]>([
+    ['line 1 first', { delay_line_1: line, delay_line_2: line, match }, 'LINE_1'],
+    ['line 2 when it is the only line', { delay_line_2: line, match }, 'LINE_2'],
+    ['the match when there is no line', { match, short: match }, 'MATCH'],
+    ['line 1, to be refused, when there is neither', { short: match }, 'LINE_1'],
+  ])('%s', (_case, standards, expected) => {
+    expect(trlStandardsOf(kitWith(standards)).line).toBe(expected);
+  });
+
+  it('takes the reflect the kit names', () => {
+    const kit = kitWith({ match });
+    kit.metadata['trl_reflection_standard'] = 'OPEN';
+    expect(trlStandardsOf(kit)).toEqual({ reflect: 'OPEN', line: 'MATCH' });
   });
 });

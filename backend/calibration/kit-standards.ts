@@ -5,6 +5,7 @@ import { Complex, complex } from '../sweep/complex';
 import { between, gridPosition } from '../sweep/frequency-interpolation';
 import { SParameters } from '../sweep/two-port';
 import { CalibrationKitWire } from './calibration-kits';
+import { DEFAULT_TRL_STANDARDS, TrlStandards } from './sequence-stages';
 import {
   loadReflection,
   matchedLine,
@@ -48,6 +49,18 @@ function standardEntry(
 ): Record<string, unknown> | undefined {
   const standards = kit['standards'] as Record<string, Record<string, unknown>> | undefined;
   return standards?.[KIT_KEY[standard] ?? ''];
+}
+
+/**
+ * What a TRL sequence measures with this kit: its reflect, and its first delay line, or its match
+ * when it has none. A kit with neither keeps line 1, which the start then refuses by name.
+ */
+export function trlStandardsOf(kit: CalibrationKitWire | undefined): TrlStandards {
+  if (kit === undefined) return DEFAULT_TRL_STANDARDS;
+  const reflect = String(kit.metadata['trl_reflection_standard'] ?? DEFAULT_TRL_STANDARDS.reflect);
+  const has = (standard: string) => standardEntry(kit, standard) !== undefined;
+  const line = (['LINE_1', 'LINE_2', 'MATCH'] as const).find(has) ?? 'LINE_1';
+  return { reflect, line };
 }
 
 /**

@@ -67,11 +67,13 @@ const RELIABLE_LINE_DEGREES = [20, 160] as const;
 
 /**
  * For a TRL sequence, the frequencies where its line is unreliable, as a warning to log; null
- * when there are none or the sequence is of another type.
+ * when there are none, the sequence measured a match in place of a line, or is of another type.
  */
 export function trlLineWarning(sequence: CompletedSequence): string | null {
   if (sequence.setup.calibrationType !== 'TrlCalibration') return null;
-  const line = sequence.standards(1, 'LINE_1');
+  const lineStage = sequence.stages.find((stage) => stage.type === 'line');
+  if (lineStage === undefined) return null;
+  const line = sequence.standards(1, lineStage.plane1);
   const through = sequence.standards(1, 'THROUGH');
   const unreliable = sequence.frequencies.filter((f) => {
     const degrees = Math.abs((phase(div(line(f).s21, through(f).s21)) * 180) / Math.PI);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildStages } from './sequence-stages';
+import { buildStages, TrlStandards } from './sequence-stages';
 
 describe('stage lists', () => {
   const graphs = { port1: 'p1', port2: 'p2' };
@@ -18,6 +18,8 @@ describe('stage lists', () => {
       'reflection SHORT,reflection OPEN,reflection MATCH,through THROUGH,isolation ISOLATION',
     ],
     ['TrlCalibration', {}, 'reflection OPEN,through THROUGH,line LINE_1'],
+    ['TrlCalibration', { line: 'LINE_2' }, 'reflection OPEN,through THROUGH,line LINE_2'],
+    ['TrlCalibration', { line: 'MATCH' }, 'reflection OPEN,through THROUGH,reflection MATCH'],
   ])('%s %j', (calibrationType, options, expected) => {
     const setup = {
       calibrationType,
@@ -25,7 +27,8 @@ describe('stage lists', () => {
       overrideIsolationBandwidth: false,
       ...options,
     } as Parameters<typeof buildStages>[0];
-    const stages = buildStages(setup, graphs, 'OPEN');
+    const line = (options as Partial<TrlStandards>).line ?? 'LINE_1';
+    const stages = buildStages(setup, graphs, { reflect: 'OPEN', line });
     expect(stages.map((s) => `${s.type} ${s.standards.plane1}`).join(',')).toBe(expected);
   });
 });

@@ -11,6 +11,17 @@ export interface StageWire {
 
 type StageShape = readonly [StageWire['type'], string, string];
 
+/**
+ * The standards of a TRL sequence besides its through: the kit's reflect, and its line, or its
+ * match where the kit has no line (a TRM calibration).
+ */
+export interface TrlStandards {
+  readonly reflect: string;
+  readonly line: 'LINE_1' | 'LINE_2' | 'MATCH';
+}
+
+export const DEFAULT_TRL_STANDARDS: TrlStandards = { reflect: 'SHORT', line: 'LINE_1' };
+
 const ONE_PORT: readonly StageShape[] = [
   ['port1', 'SHORT', 'SHORT'],
   ['port1', 'OPEN', 'OPEN'],
@@ -30,7 +41,7 @@ function twoPort(setup: CalibrationSetup): StageShape[] {
 }
 
 /** The stages to measure for each calibration type, E-Cal types as their manual counterparts. */
-function stageShapes(setup: CalibrationSetup, trlReflection: string): StageShape[] {
+function stageShapes(setup: CalibrationSetup, trl: TrlStandards): StageShape[] {
   switch (setup.calibrationType) {
     case 'S11Calibration':
     case 'ECalS11':
@@ -42,7 +53,11 @@ function stageShapes(setup: CalibrationSetup, trlReflection: string): StageShape
     case 'IdentityCalibration':
       return [...ONE_PORT, THROUGH];
     case 'TrlCalibration':
-      return [['reflection', trlReflection, trlReflection], THROUGH, ['line', 'LINE_1', 'LINE_1']];
+      return [
+        ['reflection', trl.reflect, trl.reflect],
+        THROUGH,
+        trl.line === 'MATCH' ? ['reflection', 'MATCH', 'MATCH'] : ['line', trl.line, trl.line],
+      ];
     default:
       return twoPort(setup);
   }
@@ -51,9 +66,9 @@ function stageShapes(setup: CalibrationSetup, trlReflection: string): StageShape
 export function buildStages(
   setup: CalibrationSetup,
   graphs: FeedbackGraphIds,
-  trlReflection = 'SHORT',
+  trl = DEFAULT_TRL_STANDARDS,
 ): StageWire[] {
-  return stageShapes(setup, trlReflection).map(([type, plane1, plane2]) => ({
+  return stageShapes(setup, trl).map(([type, plane1, plane2]) => ({
     type,
     state: 'not_started',
     standards: { plane1, plane2 },

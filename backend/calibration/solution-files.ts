@@ -17,14 +17,15 @@ const KINDS: readonly CorrectionKind[] = [
   'none',
 ];
 
-interface PackedSolution {
+/** Error terms as files keep them: flat lists of numbers. */
+export interface PackedSolution {
   kind: CorrectionKind;
   frequencies: number[];
   /** Per point the forward then the reverse terms, each as real and imaginary parts. */
   terms: number[];
 }
 
-function pack(solution: SolvedCalibration): PackedSolution {
+export function packSolution(solution: SolvedCalibration): PackedSolution {
   const terms: number[] = [];
   for (const point of solution.terms) {
     for (const direction of [point.forward, point.reverse]) {
@@ -34,7 +35,8 @@ function pack(solution: SolvedCalibration): PackedSolution {
   return { kind: solution.kind, frequencies: [...solution.frequencies], terms };
 }
 
-function unpack(value: unknown): SolvedCalibration {
+/** The error terms of a packed solution; anything else is refused with an Error. */
+export function unpackSolution(value: unknown): SolvedCalibration {
   const packed = value as Partial<PackedSolution> | null;
   const numbers = (list: unknown): list is number[] =>
     Array.isArray(list) && list.every((n) => typeof n === 'number' && Number.isFinite(n));
@@ -80,7 +82,7 @@ export class SolutionFiles {
     // Guards the write: the calibration stands for this run even when the disk refuses it.
     try {
       mkdirSync(this.folder, { recursive: true });
-      writeFileAtomically(this.pathOf(id), JSON.stringify(pack(solution)), 0o600);
+      writeFileAtomically(this.pathOf(id), JSON.stringify(packSolution(solution)), 0o600);
     } catch (error) {
       this.logger?.error(`Could not keep the error terms of calibration ${id}: ${String(error)}`);
     }
@@ -117,7 +119,7 @@ export class SolutionFiles {
     }
     // Guards the parse: a damaged file leaves its calibration uncorrected, with a warning.
     try {
-      return unpack(JSON.parse(text));
+      return unpackSolution(JSON.parse(text));
     } catch (error) {
       this.logger?.warn(`The error terms of calibration ${id} cannot be read: ${String(error)}`);
       return null;

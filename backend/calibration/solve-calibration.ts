@@ -6,6 +6,7 @@ import { StandardModel } from './kit-standards';
 import { OnePortTerms, ReflectionPair, solveOnePort } from './one-port-solver';
 import { solveKnownThrough, solveThroughDirection, solveUnknownThrough } from './through-solvers';
 import { solveTrl } from './trl-solver';
+import { solveTrm } from './trm-solver';
 
 /** What a calibration corrects: which S-parameters, and with which form of the correction. */
 export type CorrectionKind = 'full' | 'one-port' | 'response' | 'enhanced-response' | 'none';
@@ -134,17 +135,7 @@ function pointSolver(input: SolveInput): (f: number, i: number) => TwelveTerms {
           input.unknownThroughDelaySeconds ?? 0,
         );
     case 'TrlCalibration':
-      return (f, i) => {
-        const reflect = input.stages.find((s) => s.type === 'reflection');
-        if (reflect === undefined) throw refused('The calibration has no measured reflect stage');
-        return solveTrl({
-          through: stage('through')[i],
-          line: stage('line')[i],
-          reflect: [reflect.raw[i].s11, reflect.raw[i].s22],
-          throughTransmission: input.standard(1, 'THROUGH')(f).s21,
-          reflectNominal: input.standard(1, reflect.plane1)(f).s11,
-        });
-      };
+      return throughReflectLine(input, stage);
     case 'InsertableCalibration':
     case 'ECal2Port':
       return (f, i) =>
@@ -158,4 +149,28 @@ function pointSolver(input: SolveInput): (f: number, i: number) => TwelveTerms {
     default:
       return () => PERFECT_TERMS;
   }
+}
+
+/** TRL, or TRM where the sequence measured a match in place of a line. */
+function throughReflectLine(
+  input: SolveInput,
+  stage: (type: string) => readonly SParameters[],
+): (f: number, i: number) => TwelveTerms {
+  const reflect = input.stages.find((s) => s.type === 'reflection' && s.plane1 !== 'MATCH');
+  if (reflect === undefined) throw refused('The calibration has no measured reflect stage');
+  const match = input.stages.find((s) => s.type === 'reflection' && s.plane1 === 'MATCH');
+  return (f, i) => {
+    const common = {
+      through: stage('through')[i],
+      reflect: [reflect.raw[i].s11, reflect.raw[i].s22] as const,
+      throughTransmission: input.standard(1, 'THROUGH')(f).s21,
+      reflectNominal: input.standard(1, reflect.plane1)(f).s11,
+    };
+    if (match === undefined) return solveTrl({ ...common, line: stage('line')[i] });
+    return solveTrm({
+      ...common,
+      match: [match.raw[i].s11, match.raw[i].s22],
+      matchActual: [input.standard(1, 'MATCH')(f).s11, input.standard(2, 'MATCH')(f).s11],
+    });
+  };
 }

@@ -8,8 +8,8 @@ import { liveTrace, passBandError, s21LogMagGraphId } from '../testing/pass-band
 const POINTS = 301;
 const [MALE_KIT, FEMALE_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
 
-function tosmParameters(port2Kit = FEMALE_KIT) {
-  return calibrationParameters('InsertableCalibration', {
+function tosmParameters(port2Kit = FEMALE_KIT, calibrationType = 'InsertableCalibration') {
+  return calibrationParameters(calibrationType, {
     calibration_sweep_parameters: {
       start_frequency_MHz: 1000,
       stop_frequency_MHz: 4000,
@@ -74,43 +74,54 @@ async function hardwareWindow(): Promise<Window> {
 }
 
 describe('a TOSM calibration on the simulated two-port hardware', () => {
-  it('corrects the band-pass S21 to its model, which the raw trace is not', async () => {
-    const window = await hardwareWindow();
-    const start = await window.request('calibration_sequence_start', {
-      calibration_parameters: tosmParameters(),
-    });
-    expect(start['result']).toBeNull();
-    await window.until((frames) =>
-      ofType(frames, 'config_update').some(
-        (f) => (f['measurement_parameters'] as { num_points: number }).num_points === POINTS,
-      ),
-    );
-    const raw = passBandWorstDb(await sweepS21(window));
-
-    for (let stage = 0; stage < 4; stage++) {
-      await window.request('calibration_sequence_start_measurement', { stage_id: stage });
-      await window.until(
-        (frames) =>
-          stagesOf(ofType(frames, 'calibration_sequence_update').at(-1))[stage] === 'complete',
+  it.each([
+    ['TOSM', tosmParameters(), 'SHORT,OPEN,MATCH,THROUGH'],
+    // The male kit has no delay line: TRL measures its match instead (TRM).
+    ['TRM', tosmParameters(MALE_KIT, 'TrlCalibration'), 'SHORT,THROUGH,MATCH'],
+  ])(
+    '%s corrects the band-pass S21 to its model, which the raw trace is not',
+    async (name, parameters, standards) => {
+      const window = await hardwareWindow();
+      const start = await window.request('calibration_sequence_start', {
+        calibration_parameters: parameters,
+      });
+      expect(start).toMatchObject({ result: null });
+      await window.until((frames) => ofType(frames, 'calibration_sequence_update').length > 0);
+      const reported = ofType(window.frames, 'calibration_sequence_update').at(-1)?.['calibration'];
+      const stages = (reported as { stages: { standards: { plane1: string } }[] }).stages;
+      expect(stages.map((stage) => stage.standards.plane1).join(',')).toBe(standards);
+      await window.until((frames) =>
+        ofType(frames, 'config_update').some(
+          (f) => (f['measurement_parameters'] as { num_points: number }).num_points === POINTS,
+        ),
       );
-    }
-    const complete = await window.request('calibration_complete', {
-      name: 'bench TOSM',
-      description: '',
-      unknown_through_length_mm: 0,
-      unknown_through_dielectric_constant: 1,
-    });
-    expect(complete['result']).toBeNull();
-    await window.until((frames) =>
-      frames.some(
-        (f) => f.message_type === 'live_calibration_update' && f['name'] === 'bench TOSM',
-      ),
-    );
-    const corrected = passBandWorstDb(await sweepS21(window));
-    expect(raw).toBeGreaterThan(1);
-    expect(corrected).toBeLessThan(0.1);
-    window.close();
-  });
+      const raw = passBandWorstDb(await sweepS21(window));
+
+      for (let stage = 0; stage < stages.length; stage++) {
+        await window.request('calibration_sequence_start_measurement', { stage_id: stage });
+        await window.until(
+          (frames) =>
+            stagesOf(ofType(frames, 'calibration_sequence_update').at(-1))[stage] === 'complete',
+        );
+      }
+      const complete = await window.request('calibration_complete', {
+        name: `bench ${name}`,
+        description: '',
+        unknown_through_length_mm: 0,
+        unknown_through_dielectric_constant: 1,
+      });
+      expect(complete['result']).toBeNull();
+      await window.until((frames) =>
+        frames.some(
+          (f) => f.message_type === 'live_calibration_update' && f['name'] === `bench ${name}`,
+        ),
+      );
+      const corrected = passBandWorstDb(await sweepS21(window));
+      expect(raw).toBeGreaterThan(1);
+      expect(corrected).toBeLessThan(0.1);
+      window.close();
+    },
+  );
 
   it('refuses a start whose kit lacks a standard, and changes nothing', async () => {
     const window = await hardwareWindow();

@@ -1,5 +1,7 @@
 import { CALIBRATION_TYPE_NAMES, SWEEP_TYPE_NAMES } from '../../common/measurement';
 import { CalibrationRecordWire, RECORD_NUMBER_KEYS } from '../calibration/calibration-records';
+import { packSolution, unpackSolution } from '../calibration/solution-files';
+import type { SolvedCalibration } from '../calibration/solve-calibration';
 import type { FrameConfigurationJson } from '../../common/wire/config-update-json';
 import { checkFrameShape } from './frame-shape';
 import { SParameterTrace } from './s-parameter-trace';
@@ -26,6 +28,8 @@ export interface SessionContents {
   readonly settings: FrameConfigurationJson;
   readonly memory: readonly SessionMemoryChannel[];
   readonly calibration: CalibrationRecordWire | null;
+  /** The calibration's error terms, so that it corrects where the session is opened; null: none. */
+  readonly calibrationTerms: SolvedCalibration | null;
   /** The networks and normalisation references that the settings' de-embedding uses. */
   readonly deEmbed: DeEmbedData;
 }
@@ -44,6 +48,8 @@ export function writeSession(contents: SessionContents, savedAt: Date): string {
       })),
     },
     calibration: contents.calibration,
+    calibration_terms:
+      contents.calibrationTerms === null ? null : packSolution(contents.calibrationTerms),
     de_embed: deEmbedJson(contents.deEmbed),
   });
 }
@@ -73,8 +79,15 @@ export function readSession(text: string): SessionContents {
     settings: withSession(() => checkFrameShape(file['settings']), 'settings'),
     memory: readMemory(record(file['data'], 'data')['memory_channels']),
     calibration: file['calibration'] === null ? null : readCalibration(file['calibration']),
+    calibrationTerms: readCalibrationTerms(file['calibration_terms']),
     deEmbed: readDeEmbed(file['de_embed']),
   };
+}
+
+/** Absent in sessions saved before error terms were kept: the calibration is then known by id only. */
+function readCalibrationTerms(value: unknown): SolvedCalibration | null {
+  if (value === undefined || value === null) return null;
+  return withSession(() => unpackSolution(value), 'calibration_terms');
 }
 
 function withSession<T>(read: () => T, what: string): T {

@@ -13,6 +13,7 @@ import { storeTrace, traceOf } from '../state/memory-traces';
 import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import type { Workspace, WorkspaceStore } from '../state/workspace-store';
 import { CalibrationRecordWire } from '../calibration/calibration-records';
+import type { SolvedCalibration } from '../calibration/solve-calibration';
 import { SessionContents, SessionMemoryChannel } from './session-format';
 
 const MEMORY_CONTEXT_NUMBER = '1';
@@ -27,6 +28,7 @@ export interface SessionChoice {
 export function captureSession(
   workspace: Workspace,
   calibration: CalibrationRecordWire | null,
+  calibrationTerms: SolvedCalibration | null = null,
 ): SessionContents {
   const settings = structuredClone(workspace.frame);
   const memory = (workspace.frame.channels.channels[MEMORY_CONTEXT_NUMBER] ?? []).map(
@@ -40,7 +42,7 @@ export function captureSession(
     },
   );
   stripMemoryChannels(settings);
-  return { settings, memory, calibration, deEmbed: workspace.deEmbedData };
+  return { settings, memory, calibration, calibrationTerms, deEmbed: workspace.deEmbedData };
 }
 
 /**

@@ -40,7 +40,8 @@ function measured(): SweepValues {
   return { frequencies: [1e6, 2e6, 3e6], values: [column(1), column(2), column(3), column(4)] };
 }
 
-beforeEach(() => {
+/** A stand-in's file requests over an empty store and a calibration history of its own. */
+function freshStandIn(): void {
   sent = [];
   registry = new MethodRegistry();
   store = new WorkspaceStore();
@@ -67,7 +68,9 @@ beforeEach(() => {
     calibration,
     now: () => new Date('2026-02-03T04:05:06Z'),
   }).register();
-});
+}
+
+beforeEach(freshStandIn);
 
 /** Serves one request as the dispatcher does: the handler, the reply, then the after-reply actions. */
 function call(method: string, params: unknown = {}): unknown {
@@ -396,6 +399,26 @@ describe('sessions', () => {
     );
   });
 
+  it('carries the error terms of the calibration in force to a stand-in that lacks them', () => {
+    const terms = {
+      kind: 'one-port' as const,
+      frequencies: [1e6, 2e6],
+      terms: [1, 2].map((k) => {
+        const direction = { ed: complex(0.1 * k, 0), es: complex(0, 0.2), er: complex(0.9, 0) };
+        const rest = { et: complex(1, 0), el: complex(0, 0), ex: complex(0, 0) };
+        return { forward: { ...direction, ...rest }, reverse: { ...direction, ...rest } };
+      }),
+    };
+    const custom = { ...calibration.store.live, id: 'user-cal', name: 'bench', is_factory: false };
+    calibration.bringIntoForce(custom, terms);
+    const text = storeSession();
+    freshStandIn();
+    expect(calibration.correctionInForce()).toBeNull();
+    load(text);
+    expect(calibration.store.live.id).toBe('user-cal');
+    expect(calibration.correctionInForce()).toEqual(terms);
+  });
+
   it('loads into a new workspace and reports the workspaces', () => {
     load(savedWorkspace(), { workspaceOption: 'load_new' });
     expect(store.metadata()).toEqual({ number_of_workspaces: 2, active_workspace_id: 1 });
@@ -437,6 +460,11 @@ describe('sessions', () => {
       'a network of an unknown port',
       (t: string) => t.replace('"de_embed":{"networks":{}', '"de_embed":{"networks":{"7:0":{}}'),
       'de_embed.networks has an unknown network "7:0"',
+    ],
+    [
+      'error terms that are not',
+      (t: string) => t.replace('"calibration_terms":null', '"calibration_terms":{"kind":"full"}'),
+      'bad calibration_terms: not the error terms of a calibration',
     ],
     [
       'a graph spanning a million rows',

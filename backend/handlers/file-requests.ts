@@ -34,7 +34,10 @@ export interface FileRequestContext {
   readonly store: WorkspaceStore;
   instrument(): SimulatedInstrument | null;
   readonly sweeps: LiveSweeps;
-  readonly calibration: Pick<CalibrationServices, 'bringIntoForce' | 'loadFactory' | 'store'>;
+  readonly calibration: Pick<
+    CalibrationServices,
+    'bringIntoForce' | 'loadFactory' | 'store' | 'correctionInForce'
+  >;
   readonly now?: () => Date;
 }
 
@@ -97,7 +100,11 @@ export class FileRequests {
   private storeSession(): unknown {
     this.refuseOnDemo('Saving sessions');
     const { store, calibration } = this.context;
-    const contents = captureSession(store.active, calibration.store.live);
+    const contents = captureSession(
+      store.active,
+      calibration.store.live,
+      calibration.correctionInForce(),
+    );
     const text = writeSession(contents, this.now());
     return fileMap([{ baseName: 'session_{DEFAULT_DTM}', extension: 'vna', contents: text }]);
   }
@@ -122,7 +129,7 @@ export class FileRequests {
       this.publishConfiguration();
       this.publishMemoryData();
       if (loadCalibration && contents.calibration !== null) {
-        calibration.bringIntoForce(contents.calibration);
+        calibration.bringIntoForce(contents.calibration, contents.calibrationTerms);
       }
     });
     return null;

@@ -1,6 +1,7 @@
 // The worst error of the corrected S-parameters over the sweep, for each calibration type, on the
 // simulated hardware, without and with the receivers' noise. Prints figures; checks nothing.
 import { initialKits } from '../../backend/calibration/calibration-kits';
+import { trlStandardsOf } from '../../backend/calibration/kit-standards';
 import { CalibrationSetup } from '../../backend/calibration/calibration-setup';
 import { CompletedSequence } from '../../backend/calibration/calibration-sequence';
 import { correctPoint } from '../../backend/calibration/live-correction';
@@ -114,6 +115,13 @@ const CASES: Case[] = [
     kits: [TRL, TRL],
     band: [2500, 8500],
   },
+  {
+    label: 'TRM (male kit, match for the line)',
+    type: 'TrlCalibration',
+    instrument: TWO_PORT,
+    kits: [MALE, MALE],
+    band: [1000, 4000],
+  },
 ];
 
 function setupOf(entry: Case): CalibrationSetup {
@@ -147,7 +155,8 @@ function worstError(
   const noise = noisy ? new MeasurementNoise(seededRandom(2027)) : NO_NOISE;
   const setup = setupOf(entry);
   const standards = sequenceStandards(setup, initialKits());
-  const stages = buildStages(setup, { port1: 'a', port2: 'b' }, 'SHORT');
+  const port1Kit = initialKits().find((kit) => kit.metadata['uuid'] === entry.kits[0]);
+  const stages = buildStages(setup, { port1: 'a', port2: 'b' }, trlStandardsOf(port1Kit));
   const devices = stageDevices(
     stages.map((s) => ({ type: s.type, ...s.standards })),
     standards,
