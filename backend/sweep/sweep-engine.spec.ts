@@ -163,4 +163,51 @@ describe('SweepEngine', () => {
     vi.advanceTimersByTime(TRIGGER_EDGE_PERIOD_MS + 5000);
     expect(updates.filter((u) => u.current_point_in_sweep === 1000)).toHaveLength(1);
   });
+
+  describe('with a trigger per point', () => {
+    /** Each update's points, as [first, last]; a point-per-trigger update holds one point. */
+    const runs = (updates: DataUpdate[]) => updates.map((u) => u.current_point_in_sweep);
+
+    beforeEach(() => {
+      Object.assign(frame.measurement_parameters, { trigger_action: 'NEXT_POINT', num_points: 11 });
+    });
+
+    it('measures one point per manual trigger, and the last point ends the sweep', () => {
+      frame.measurement_parameters.trigger_mode = 'MANUAL';
+      const { engine, updates } = engineOn(frame);
+      engine.requestSweep();
+      vi.advanceTimersByTime(5000);
+      expect(updates).toEqual([]);
+      for (let i = 0; i < 3; i++) engine.triggerManually();
+      vi.advanceTimersByTime(5000);
+      expect(runs(updates)).toEqual([0, 1, 2]);
+      expect([engine.sweeping, engine.currentPoint]).toEqual([true, 2]);
+      for (let i = 3; i < 11; i++) engine.triggerManually();
+      expect(runs(updates).at(-1)).toBe(10);
+      expect(engine.sweeping).toBe(false);
+      // The next trigger begins the next sweep.
+      engine.triggerManually();
+      expect(runs(updates).at(-1)).toBe(0);
+    });
+
+    it('measures one point per edge until stopped', () => {
+      frame.measurement_parameters.trigger_mode = 'FALLING_EDGE';
+      const { engine, updates } = engineOn(frame);
+      engine.requestSweep();
+      vi.advanceTimersByTime(3 * TRIGGER_EDGE_PERIOD_MS);
+      expect(runs(updates)).toEqual([0, 1, 2]);
+      engine.stop();
+      vi.advanceTimersByTime(3 * TRIGGER_EDGE_PERIOD_MS);
+      expect(runs(updates)).toEqual([0, 1, 2]);
+      expect(engine.sweeping).toBe(false);
+    });
+
+    it('sweeps whole in free run, which has no trigger', () => {
+      const { engine, updates } = engineOn(frame);
+      engine.requestSweep();
+      vi.advanceTimersByTime(5000);
+      expect(runs(updates).at(-1)).toBe(10);
+      expect(updates.length).toBeLessThan(11);
+    });
+  });
 });

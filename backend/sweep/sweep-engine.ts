@@ -45,11 +45,17 @@ function averagingLimit(frame: FrameConfigurationJson): number {
 
 const PARAMETER_ORDER: readonly (keyof SParameters)[] = ['s11', 's21', 's12', 's22'];
 
+/** In a triggered mode, whether a trigger measures one point rather than the whole sweep. */
+function triggersEachPoint(frame: FrameConfigurationJson): boolean {
+  const parameters = frame.measurement_parameters;
+  return parameters.trigger_action === 'NEXT_POINT' && parameters.trigger_mode !== 'FREE_RUN';
+}
+
 /**
  * Runs one sweep at a time and streams its points in "data_update" chunks at the pace the sweep
  * settings give. It sweeps only when asked, once per request, and as the trigger mode has it: at
  * once in free run, at the next edge of the trigger input in the edge modes, and in manual mode
- * only at a manual trigger.
+ * only at a manual trigger. With the trigger action "NEXT_POINT" each trigger measures one point.
  */
 export class SweepEngine {
   private plan: SweepPlan | null = null;
@@ -62,6 +68,8 @@ export class SweepEngine {
   private edgeWait: ReturnType<typeof setTimeout> | null = null;
   private startedAt = 0;
   private sent = 0;
+  /** A point-per-trigger sweep under way, waiting for its next trigger. */
+  private pointwise = false;
 
   constructor(
     private readonly context: SweepContext,
@@ -71,7 +79,7 @@ export class SweepEngine {
   ) {}
 
   get sweeping(): boolean {
-    return this.timer !== null;
+    return this.timer !== null || this.pointwise;
   }
 
   /** What was measured on the latest grid, a sweep under way included; null before any sweep. */
@@ -95,14 +103,23 @@ export class SweepEngine {
     else if (EDGE_TRIGGER_MODES.has(mode)) this.sweepAtNextEdge();
   }
 
-  /** A trigger from the user: one sweep, in manual trigger mode only. */
+  /** A trigger from the user, in manual trigger mode only: one sweep, or its next point. */
   triggerManually(): void {
-    if (this.context.frame().measurement_parameters.trigger_mode === 'MANUAL') this.sweepOnce();
+    const frame = this.context.frame();
+    if (frame.measurement_parameters.trigger_mode !== 'MANUAL') return;
+    if (triggersEachPoint(frame)) this.measureNextPoint();
+    else this.sweepOnce();
   }
 
   /** Starts one sweep; a request while one runs, or waits for its edge, is already served by it. */
   sweepOnce(): void {
-    if (this.sweeping || this.edgeWait !== null || this.context.instrument() === null) return;
+    if (!this.beginSweep()) return;
+    this.timer = setTimeout(() => this.tick(), CHUNK_INTERVAL_MS);
+  }
+
+  /** Sets up a new sweep; false when one is under way or waited for, or there is no instrument. */
+  private beginSweep(): boolean {
+    if (this.sweeping || this.edgeWait !== null || this.context.instrument() === null) return false;
     const plan = planSweep(this.context.frame());
     if (!samePlanGrid(this.plan, plan)) {
       this.values = PARAMETER_ORDER.map(() =>
@@ -114,7 +131,7 @@ export class SweepEngine {
     this.averages = this.averager.beginSweep(averagingLimit(this.context.frame()));
     this.sent = 0;
     this.startedAt = this.now();
-    this.timer = setTimeout(() => this.tick(), CHUNK_INTERVAL_MS);
+    return true;
   }
 
   stop(): void {
@@ -122,15 +139,46 @@ export class SweepEngine {
     if (this.edgeWait !== null) clearTimeout(this.edgeWait);
     this.timer = null;
     this.edgeWait = null;
+    this.pointwise = false;
   }
 
   private sweepAtNextEdge(): void {
     if (this.sweeping || this.edgeWait !== null) return;
+    this.atNextEdge(() => this.onEdge());
+  }
+
+  /** An edge sweeps, or measures the next point and waits for the edge of the one after. */
+  private onEdge(): void {
+    if (!this.pointwise && !triggersEachPoint(this.context.frame())) {
+      this.sweepOnce();
+      return;
+    }
+    this.measureNextPoint();
+    if (this.pointwise) this.atNextEdge(() => this.onEdge());
+  }
+
+  private atNextEdge(action: () => void): void {
     const wait = TRIGGER_EDGE_PERIOD_MS - (this.now() % TRIGGER_EDGE_PERIOD_MS);
     this.edgeWait = setTimeout(() => {
       this.edgeWait = null;
-      this.sweepOnce();
+      action();
     }, wait);
+  }
+
+  /** One point of a point-per-trigger sweep, which the first trigger begins and the last ends. */
+  private measureNextPoint(): void {
+    if (!this.pointwise) {
+      if (!this.beginSweep()) return;
+      this.pointwise = true;
+    }
+    const plan = this.plan as SweepPlan;
+    const instrument = this.context.instrument();
+    if (instrument === null) {
+      this.stop();
+      return;
+    }
+    this.send(instrument, plan, this.sent + 1);
+    if (this.sent === plan.frequencies.length) this.pointwise = false;
   }
 
   private tick(): void {
@@ -143,21 +191,24 @@ export class SweepEngine {
     const points = plan.frequencies.length;
     const elapsedSeconds = (this.now() - this.startedAt) / 1000;
     const due = Math.min(points, Math.floor(elapsedSeconds / plan.pointSeconds) + 1);
-    if (due > this.sent) {
-      this.measure(instrument, plan, this.sent, due - 1);
-      const run = { from: this.sent, to: due - 1, endsSweep: due === points };
-      this.sent = due;
-      const frame = this.context.frame();
-      const sweep = this.processed(frame, plan, run.from, run.to);
-      // Tracking markers move first, so the read-outs are taken where they now stand.
-      const moved = trackMarkers(frame, sweep);
-      const update = buildDataUpdate(frame, sweep, { ...run, averages: this.averages });
-      this.sink.broadcast(
-        'data_update',
-        moved.length > 0 ? { ...update, marker_config: frame.markers } : update,
-      );
-    }
+    if (due > this.sent) this.send(instrument, plan, due);
     this.timer = this.sent < points ? setTimeout(() => this.tick(), CHUNK_INTERVAL_MS) : null;
+  }
+
+  /** Measures the points from the next one up to (not including) `due` and sends them. */
+  private send(instrument: SimulatedInstrument, plan: SweepPlan, due: number): void {
+    this.measure(instrument, plan, this.sent, due - 1);
+    const run = { from: this.sent, to: due - 1, endsSweep: due === plan.frequencies.length };
+    this.sent = due;
+    const frame = this.context.frame();
+    const sweep = this.processed(frame, plan, run.from, run.to);
+    // Tracking markers move first, so the read-outs are taken where they now stand.
+    const moved = trackMarkers(frame, sweep);
+    const update = buildDataUpdate(frame, sweep, { ...run, averages: this.averages });
+    this.sink.broadcast(
+      'data_update',
+      moved.length > 0 ? { ...update, marker_config: frame.markers } : update,
+    );
   }
 
   /** The live trace as the windows show it: de-embedded and smoothed as the settings say. */

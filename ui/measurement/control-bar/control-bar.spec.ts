@@ -199,17 +199,24 @@ describe('the bar', () => {
 });
 
 describe('manual trigger', () => {
-  it.each<[MeasurementState, number, boolean]>([
-    [RUNNING, 0, true],
-    [RUNNING, 1, false],
-    [RUNNING, 199, false],
-    [RUNNING, 200, true],
-    [STOPPED, 0, false],
-    [STOPPED, 200, false],
-    [STARTING, 0, false],
-  ])('with 201 points in state %s at point %i may fire: %s', (state, point, allowed) => {
-    expect(manualTriggerAllowed(state, point, 201)).toBe(allowed);
-  });
+  it.each<[MeasurementState, number, boolean, boolean]>([
+    [RUNNING, 0, false, true],
+    [RUNNING, 1, false, false],
+    [RUNNING, 199, false, false],
+    [RUNNING, 200, false, true],
+    [STOPPED, 0, false, false],
+    [STOPPED, 200, false, false],
+    [STARTING, 0, false, false],
+    // A trigger per point: at every point while running.
+    [RUNNING, 1, true, true],
+    [RUNNING, 199, true, true],
+    [STOPPED, 100, true, false],
+  ])(
+    'with 201 points in state %s at point %i (a trigger per point: %s) may fire: %s',
+    (state, point, eachPoint, allowed) => {
+      expect(manualTriggerAllowed(state, point, 201, eachPoint)).toBe(allowed);
+    },
+  );
 
   const pointAt = (view: ReturnType<typeof bar>, point: number) =>
     view.frame.notify({

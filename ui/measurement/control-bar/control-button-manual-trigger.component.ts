@@ -10,7 +10,7 @@ import { Subscription } from 'rxjs';
 
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { DataService } from '../../core/data/data.service';
-import { MeasurementState } from '../../../common/measurement';
+import { MeasurementState, TriggerAction } from '../../../common/measurement';
 import { StatusService } from '../../core/status/status.service';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import { manualTriggerAllowed } from './manual-trigger-rule';
@@ -77,10 +77,12 @@ export class ControlButtonManualTriggerComponent implements OnInit, OnDestroy {
 
   private evaluate(): void {
     const state = this.statusService.MeasurementState;
+    const frame = this.configurationService.configuration;
     this.Disabled = !manualTriggerAllowed(
       state,
       this.dataService.getCurrentPointInSweep(),
-      this.configurationService.configuration.NumberOfPoints,
+      frame.NumberOfPoints,
+      frame.measurementConfiguration.TriggerAction === TriggerAction.NextPoint,
     );
     this.ShowLoader = this.Disabled && state === MeasurementState.RUNNING;
   }
