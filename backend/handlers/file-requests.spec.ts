@@ -19,6 +19,7 @@ import { InstrumentState } from '../state/instrument-state';
 import { WorkspaceStore } from '../state/workspace-store';
 import { FileRequests } from './file-requests';
 import { serveStateRequest } from './state-requests';
+import { nv } from '../state/nv';
 
 let sent: { type: string; payload: Record<string, unknown> }[];
 let registry: MethodRegistry;
@@ -197,6 +198,34 @@ describe('export', () => {
       touchstone_export_data_format: 'reim',
       touchstone_export_num_ports: 2,
     });
+  });
+
+  it('exports the live and memory data de-embedded only when asked to, each as its switch says', () => {
+    call('import_data_from_text_file', { data: base64(ONE_PORT), target_channel_key: -1 });
+    const config = store.frame.de_embed_config;
+    Object.assign(config, {
+      port_1_attenuator: nv(10, 'LogMag', 'dB'),
+      apply_deembed_live_data: true,
+      apply_deembed_memory_data: false,
+    });
+    const exported = (processing: boolean) => {
+      const params = touchstoneExport({
+        memory_channels_to_export: [0],
+        export_with_processing: processing,
+      });
+      const files = decodedFiles(call('export_data_to_text_file', params));
+      return {
+        live: readTouchstone(files['live_{SEQNUM}.s2p']).trace.values,
+        memory: readTouchstone(files['memory0_{SEQNUM}.s2p']).trace.values,
+      };
+    };
+    const raw = exported(false);
+    const processed = exported(true);
+    // 10 dB in front of port 1: S11 rises by 20 dB (x10), S21 by 10 dB (x sqrt 10).
+    expect(processed.live.S11[1].re).toBeCloseTo(raw.live.S11[1].re * 10, 9);
+    expect(processed.live.S21[1].re).toBeCloseTo(raw.live.S21[1].re * Math.sqrt(10), 9);
+    expect(raw.live.S11[1]).toEqual(complex(0.1, -0.01));
+    expect(processed.memory).toEqual(raw.memory);
   });
 
   it('names a one-port file without a sequence number and writes no comments when asked', () => {

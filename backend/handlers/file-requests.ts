@@ -18,6 +18,7 @@ import type { RpcConnection } from '../rpc/rpc-connection';
 import { refused } from '../rpc/rpc-error';
 import type { SweepValues } from '../sweep/sweep-values';
 import { memoryDataUpdate } from '../sweep/memory-data-update';
+import { processingSettings, processTrace, TraceKind } from '../sweep/trace-processing';
 import { canonicalOf } from '../state/nv';
 import { storeTrace, traceOf } from '../state/memory-traces';
 import type { WorkspaceStore } from '../state/workspace-store';
@@ -70,7 +71,9 @@ export class FileRequests {
     const request = readExportRequest(params);
     const { store } = this.context;
     const files = store.transact(() => {
-      const built = asRefusal(() => exportFiles(request, this.exportSources()));
+      const built = asRefusal(() =>
+        exportFiles(request, this.exportSources(request.withProcessing)),
+      );
       echoExportSettings(store.frame.user_options, request);
       return built;
     });
@@ -150,16 +153,22 @@ export class FileRequests {
     }
   }
 
-  private exportSources(): ExportSources {
+  /** What an export reads: the traces as measured, or processed as the graphs show them. */
+  private exportSources(withProcessing: boolean): ExportSources {
     const { store, calibration } = this.context;
     const frame = store.frame;
+    const processed = (trace: SParameterTrace, kind: TraceKind) =>
+      withProcessing
+        ? processTrace(trace, processingSettings(frame, store.active.deEmbedData, kind))
+        : trace;
     const memory = new Map<number, SParameterTrace>();
     for (const [index, stored] of Object.entries(store.active.memoryTraces)) {
-      memory.set(Number(index), traceOf(stored));
+      memory.set(Number(index), processed(traceOf(stored), 'memory'));
     }
+    const live = liveTrace(this.context.sweeps.latestValues());
     const powerWatts = 10 ** (canonicalOf(frame.measurement_parameters.power) / 10) / 1000;
     return {
-      live: liveTrace(this.context.sweeps.latestValues()),
+      live: live === null ? null : processed(live, 'live'),
       memory,
       memoryChannelsThatExist: (frame.channels.channels[MEMORY_CONTEXT_NUMBER] ?? []).map(
         (c) => c.index,

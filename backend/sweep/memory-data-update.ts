@@ -5,19 +5,9 @@ import type {
 } from '../../common/wire/config-update-json';
 import { StoredTrace, traceOf } from '../state/memory-traces';
 import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
-import {
-  isSParameterName,
-  S_PARAMETER_NAMES,
-  SParameterName,
-  SParameterTrace,
-} from '../files/s-parameter-trace';
+import { isSParameterName, SParameterName, SParameterTrace } from '../files/s-parameter-trace';
 import { DeEmbedData, emptyDeEmbedData } from '../state/de-embed-data';
-import {
-  processingKey,
-  ProcessingSettings,
-  processingSettings,
-  processSweep,
-} from './trace-processing';
+import { processingKey, processingSettings, processTrace } from './trace-processing';
 import { Complex } from './complex';
 import {
   frequencyRows,
@@ -44,7 +34,7 @@ export function memoryDataUpdate(
   const unpacked = new Map<string, SParameterTrace>();
   const traceFor = (channel: string) => {
     if (!unpacked.has(channel))
-      unpacked.set(channel, processedTrace(traceOf(traces[channel]), settings));
+      unpacked.set(channel, processTrace(traceOf(traces[channel]), settings));
     return unpacked.get(channel) as SParameterTrace;
   };
   const entries = memorySeries(frame, traces).map(({ graph, axis, channel, parameter }) => ({
@@ -92,16 +82,6 @@ export function memorySeriesKey(
 }
 
 /** A memory trace as the windows show it: de-embedded as the memory switch says, smoothed. */
-function processedTrace(trace: SParameterTrace, settings: ProcessingSettings): SParameterTrace {
-  const sweep = {
-    frequencies: trace.frequencies,
-    values: S_PARAMETER_NAMES.map((n) => trace.values[n]),
-  };
-  const processed = processSweep(sweep, settings).values;
-  const [S11, S21, S12, S22] = processed;
-  return { frequencies: trace.frequencies, values: { S11, S21, S12, S22 } };
-}
-
 interface MemorySeries {
   readonly graph: GraphConfigurationJson;
   readonly axis: GraphAxisJson;

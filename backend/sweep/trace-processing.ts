@@ -4,6 +4,7 @@ import { Complex } from './complex';
 import { deEmbedPoint, DeEmbedSettings, deEmbedSettings } from './de-embedding';
 import { smoothedPoint, smoothingWidth, smoothTrace } from './trace-smoothing';
 import type { SweepValues } from './sweep-values';
+import { S_PARAMETER_NAMES, SParameterTrace } from '../files/s-parameter-trace';
 
 /** How one kind of trace (live or memory) is processed after measuring. */
 export interface ProcessingSettings {
@@ -78,6 +79,19 @@ export function processSweep(sweep: SweepValues, settings: ProcessingSettings): 
     frequencies: sweep.frequencies,
     values: deEmbedded.map((column) => smoothTrace(column, settings.smoothingPoints)),
   };
+}
+
+/** A whole trace of the four S-parameters processed, as `processSweep` does. */
+export function processTrace(
+  trace: SParameterTrace,
+  settings: ProcessingSettings,
+): SParameterTrace {
+  const sweep = {
+    frequencies: trace.frequencies,
+    values: S_PARAMETER_NAMES.map((name) => trace.values[name]),
+  };
+  const [S11, S21, S12, S22] = processSweep(sweep, settings).values;
+  return { frequencies: trace.frequencies, values: { S11, S21, S12, S22 } };
 }
 
 /**
