@@ -210,7 +210,8 @@ describe('memory data after configuration changes', () => {
     ['another series type on an axis', 'change_axis_measurement', () => seriesType('LinMag')],
   ])('%s: every memory series is sent again after the configuration', (_case, method, params) => {
     const before = sent.length;
-    expect(typesSentBy(method, params())).toEqual(['config_update', 'data_update']);
+    // The memory data, then the latest live sweep, which the new series also show.
+    expect(typesSentBy(method, params())).toEqual(['config_update', 'data_update', 'data_update']);
     const axes = store.frame.graph_config_list.flatMap((g) =>
       g.axes.map((a) => `${g.graph_id}/${a.axis_index}`),
     );
@@ -226,6 +227,7 @@ describe('memory data after configuration changes', () => {
     expect(typesSentBy('time_domain_set_window_function', window('RECTANGULAR'))).toEqual([
       'config_update',
       'data_update',
+      'data_update',
     ]);
   });
 
@@ -239,6 +241,7 @@ describe('memory data after configuration changes', () => {
     expect(typesSentBy('workspace_switch', { new_workspace_id: 0 })).toEqual([
       'workspaces_metadata_update',
       'config_update',
+      'data_update',
       'data_update',
     ]);
   });

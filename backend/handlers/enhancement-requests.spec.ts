@@ -76,3 +76,62 @@ describe('smoothing', () => {
     expect(spread(smoothed)).toBeLessThan(spread(raw) / 2);
   });
 });
+
+describe('a change to what the live series show while no sweep runs', () => {
+  const s11Smith = () =>
+    bench.store.frame.graph_config_list.find((g) => g.axes[0].series_type === 'SmithChart')!;
+  /** The notifications a request sends, and the S11 Smith rows of its "data_update", if any. */
+  function served(method: string, params: Record<string, unknown>) {
+    const from = bench.sent.length;
+    bench.serve(method, params);
+    return {
+      types: bench.sent.slice(from).map((s) => s.type),
+      rows: bench.rowsSince(from, 'S11', 'SmithChart'),
+    };
+  }
+
+  beforeEach(() => {
+    bench.sweep();
+  });
+
+  it('sends the latest sweep whole, processed as now set, after the configuration', () => {
+    const raw = bench.rowsSince(0, 'S11', 'SmithChart');
+    const smoothed = served('set_enhancement_smoothing_state', { apply_smoothing: true });
+    expect(smoothed.types).toEqual(['config_update', 'data_update']);
+    expect(smoothed.rows).toHaveLength(201);
+    expect(smoothed.rows[100]).not.toEqual(raw[100]);
+  });
+
+  it('sends it to a graph shown in another series type, a new graph of another kind', () => {
+    const smith = s11Smith();
+    const from = bench.sent.length;
+    bench.serve('change_axis_measurement', {
+      graph_id: smith.graph_id,
+      axis_index: 0,
+      new_measurement_parameter: 'S11',
+      new_series_type: 'LogMag',
+    });
+    const graph = bench.store.frame.graph_config_list.find(
+      (g) => JSON.stringify(g.layout_position) === JSON.stringify(smith.layout_position),
+    )!;
+    expect(graph.graph_id).not.toBe(smith.graph_id);
+    const rows = bench.sent
+      .slice(from)
+      .flatMap(({ payload }) => payload.data ?? [])
+      .filter((e) => e.metadata.graph_id === graph.graph_id)
+      .flatMap((e) => e.values.data);
+    expect(rows).toHaveLength(201);
+    // LogMag rows are [f, dB]: a filter's S11 is at most 0 dB.
+    expect(rows.every((row) => row.length === 2 && (row[1] as number) <= 0.01)).toBe(true);
+  });
+
+  it('sends nothing for a change the live series do not show, or while measuring', () => {
+    expect(served('set_enhancement_number_of_averages', { number_of_averages: 4 }).types).toEqual([
+      'config_update',
+    ]);
+    bench.instrument.measurement = 'running';
+    expect(served('set_enhancement_smoothing_state', { apply_smoothing: true }).types).toEqual([
+      'config_update',
+    ]);
+  });
+});

@@ -36,8 +36,22 @@ export function withMemoryDataIfShownAnew(
 }
 
 /**
+ * A configuration change that shows the live data anew (a new graph or series type, other
+ * processing) while no sweep runs calls for the latest sweep whole: the windows would otherwise
+ * show nothing, or the old look, until the next sweep. A running measurement brings it anyway.
+ */
+export function withLiveDataIfShownAnew(
+  outcome: Outcome,
+  keyBefore: string | undefined,
+  context: StateContext,
+): Outcome {
+  if (outcome.config !== true || context.instrument.measurement === 'running') return outcome;
+  return context.sweeps.liveViewKey?.() === keyBefore ? outcome : { ...outcome, liveData: true };
+}
+
+/**
  * Sends what an outcome calls for to every window: status first, then the workspace list, then the
- * configuration, then the memory channels' data that it shows.
+ * configuration, then the memory channels' data that it shows, then the live sweep.
  */
 export function publishOutcome(outcome: Outcome, context: StateContext, hub: Broadcaster): void {
   const { store } = context;
@@ -62,4 +76,6 @@ export function publishOutcome(outcome: Outcome, context: StateContext, hub: Bro
       ),
     );
   }
+  const live = outcome.liveData === true ? context.sweeps.wholeSweepUpdate?.() : null;
+  if (live !== null && live !== undefined) hub.broadcast('data_update', live);
 }

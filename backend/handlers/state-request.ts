@@ -9,6 +9,10 @@ export interface LiveSweeps {
   readonly currentPoint: number;
   /** How many sweeps the live mean holds, which every "data_update" reports. */
   readonly averagesInMean?: number;
+  /** What the live series show of a sweep; a change calls for `wholeSweepUpdate`. */
+  liveViewKey?(): string;
+  /** The latest sweep whole, as a "data_update"; null before any sweep. */
+  wholeSweepUpdate?(): Record<string, unknown> | null;
 }
 
 /** What the state requests work on. */
@@ -27,6 +31,8 @@ export interface Outcome {
   config?: boolean;
   /** The memory channels' data, sent after the configuration. */
   memoryData?: boolean;
+  /** The latest live sweep whole, sent last. */
+  liveData?: boolean;
 }
 
 export type StateRequest = (params: RequestParams, context: StateContext) => Outcome;

@@ -14,6 +14,7 @@ import {
   Broadcaster,
   memoryViewKey,
   publishOutcome,
+  withLiveDataIfShownAnew,
   withMemoryDataIfShownAnew,
 } from './state-publisher';
 import { CONFIG_CHANGED, Outcome, RequestTable, StateContext } from './state-request';
@@ -49,17 +50,15 @@ export function serveStateRequest(
 ): unknown {
   const request = STATE_REQUESTS[method];
   const memoryShownBefore = memoryViewKey(context.store);
+  const liveShownBefore = context.sweeps.liveViewKey?.();
   try {
     const outcome = context.store.transact(() => {
       const served = request(RequestParams.of(params), context);
       checkLayoutBounds(context);
       return served;
     });
-    publishOutcome(
-      withMemoryDataIfShownAnew(outcome, memoryShownBefore, context.store),
-      context,
-      hub,
-    );
+    const withMemory = withMemoryDataIfShownAnew(outcome, memoryShownBefore, context.store);
+    publishOutcome(withLiveDataIfShownAnew(withMemory, liveShownBefore, context), context, hub);
     return outcome.result ?? null;
   } catch (error) {
     // Guards the windows' local copies: they learn the state stayed as it was, then the error goes back.

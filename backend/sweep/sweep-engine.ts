@@ -15,6 +15,8 @@ import { LiveProcessing, processingKey, processingSettings } from './trace-proce
 import { correctPoint } from '../calibration/live-correction';
 import type { SolvedCalibration } from '../calibration/solve-calibration';
 import { measureRaw } from '../instruments/raw-measurement';
+import { LIVE_CONTEXT } from '../../common/measurement/wire-vocabulary';
+import { GROUP_DELAY_TYPE, TIME_DOMAIN_SERIES_TYPES } from './series-derivation';
 
 /** How often the newest points go out while a sweep runs. */
 export const CHUNK_INTERVAL_MS = 30;
@@ -85,6 +87,49 @@ export class SweepEngine {
   /** What was measured on the latest grid, a sweep under way included; null before any sweep. */
   latestValues(): SweepValues | null {
     return this.plan === null ? null : { frequencies: this.plan.frequencies, values: this.values };
+  }
+
+  /**
+   * What the live series show of a sweep besides its values: the graphs' live series and how
+   * their rows are derived and processed. A change of it calls for the whole sweep again.
+   */
+  liveViewKey(): string {
+    const frame = this.context.frame();
+    const data = this.context.deEmbedData?.() ?? emptyDeEmbedData();
+    const axes = frame.graph_config_list.flatMap((graph) =>
+      graph.axes.map((axis) => ({ graph, axis })),
+    );
+    const types = new Set(axes.map(({ axis }) => axis.series_type));
+    return JSON.stringify([
+      axes.map(({ graph, axis }) => [
+        graph.graph_id,
+        graph.is_logarithmic,
+        axis.axis_index,
+        axis.series_type,
+        axis.measurement_parameter,
+        Object.keys(axis.channels[LIVE_CONTEXT] ?? {}),
+      ]),
+      [...TIME_DOMAIN_SERIES_TYPES].some((type) => types.has(type))
+        ? frame.time_domain_config
+        : null,
+      types.has(GROUP_DELAY_TYPE) ? frame.enhancement_config.group_delay_aperture : null,
+      processingKey(frame, data, 'live'),
+    ]);
+  }
+
+  /** The whole latest sweep as one "data_update", processed as the settings now say; null before any. */
+  wholeSweepUpdate(): Record<string, unknown> | null {
+    const plan = this.plan;
+    if (plan === null) return null;
+    const frame = this.context.frame();
+    const last = plan.frequencies.length - 1;
+    const sweep = this.processed(frame, plan, 0, last);
+    return buildDataUpdate(frame, sweep, {
+      from: 0,
+      to: last,
+      endsSweep: true,
+      averages: this.averages,
+    });
   }
 
   get averagesInMean(): number {

@@ -26,6 +26,8 @@ export class SweepingBench {
   readonly sent: Sent[] = [];
   readonly store = new WorkspaceStore();
   readonly engine: SweepEngine;
+  /** The measurement state the requests see: stopped unless a test says otherwise. */
+  readonly instrument = new InstrumentState();
   private readonly context: StateContext;
   private readonly hub = {
     broadcast: (type: string, payload: Record<string, unknown> = {}) =>
@@ -44,7 +46,7 @@ export class SweepingBench {
       this.hub,
       noise,
     );
-    this.context = { store: this.store, instrument: new InstrumentState(), sweeps: this.engine };
+    this.context = { store: this.store, instrument: this.instrument, sweeps: this.engine };
   }
 
   serve(method: string, params: unknown = {}): unknown {
