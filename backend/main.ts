@@ -75,7 +75,7 @@ async function main(logger: Logger): Promise<void> {
     registry,
     hub,
     store: state.store,
-    latestSweep: () => instruments.services.sweeps.latestValues(),
+    latestSweep: () => instruments.services.sweeps.processedValues(),
   });
 
   const server = new RpcWebSocketServer(

@@ -10,7 +10,7 @@ export interface EyeWiring {
   readonly registry: MethodRegistry;
   readonly hub: NotificationHub;
   readonly store: WorkspaceStore;
-  /** The latest measured sweep of the live data, or null before any. */
+  /** The latest sweep of the live data as the graphs show it, or null before any. */
   readonly latestSweep: () => SweepValues | null;
 }
 

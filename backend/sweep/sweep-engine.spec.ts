@@ -164,6 +164,23 @@ describe('SweepEngine', () => {
     expect(updates.filter((u) => u.current_point_in_sweep === 1000)).toHaveLength(1);
   });
 
+  it('gives the latest sweep processed as the settings now say', () => {
+    Object.assign(frame.measurement_parameters, { num_points: 11 });
+    const { engine } = engineOn(frame);
+    expect(engine.processedValues()).toBeNull();
+    engine.sweepOnce();
+    vi.advanceTimersByTime(5000);
+    const s21 = () => engine.processedValues()!.values[1][5]!;
+    const raw = s21();
+    Object.assign(frame.de_embed_config, {
+      port_1_attenuator: nv(10, 'LogMag', 'dB'),
+      apply_deembed_live_data: true,
+    });
+    // 10 dB in front of port 1 comes off S21 once: x sqrt(10).
+    expect(s21().re).toBeCloseTo(raw.re * Math.sqrt(10), 9);
+    expect(engine.latestValues()!.values[1][5]).toEqual(raw);
+  });
+
   describe('with a trigger per point', () => {
     /** Each update's points, as [first, last]; a point-per-trigger update holds one point. */
     const runs = (updates: DataUpdate[]) => updates.map((u) => u.current_point_in_sweep);

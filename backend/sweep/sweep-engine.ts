@@ -117,14 +117,19 @@ export class SweepEngine {
     ]);
   }
 
-  /** The whole latest sweep as one "data_update", processed as the settings now say; null before any. */
-  wholeSweepUpdate(): Record<string, unknown> | null {
+  /** The latest sweep as the graphs show it: de-embedded and smoothed as the settings now say. */
+  processedValues(): SweepValues | null {
     const plan = this.plan;
     if (plan === null) return null;
-    const frame = this.context.frame();
-    const last = plan.frequencies.length - 1;
-    const sweep = this.processed(frame, plan, 0, last);
-    return buildDataUpdate(frame, sweep, {
+    return this.processed(this.context.frame(), plan, 0, plan.frequencies.length - 1);
+  }
+
+  /** The whole latest sweep as one "data_update", processed as the settings now say; null before any. */
+  wholeSweepUpdate(): Record<string, unknown> | null {
+    const sweep = this.processedValues();
+    if (sweep === null) return null;
+    const last = sweep.frequencies.length - 1;
+    return buildDataUpdate(this.context.frame(), sweep, {
       from: 0,
       to: last,
       endsSweep: true,
