@@ -55,6 +55,7 @@ async function main(logger: Logger): Promise<void> {
     store: state.store,
     instrument: () => instruments.services.connected,
     sweeps: instruments.services.sweeps,
+    measuring: () => state.instrument.measurement === 'running',
     calibration: persistence.calibration,
   });
   files.register();

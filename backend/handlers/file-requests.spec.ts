@@ -27,6 +27,9 @@ let store: WorkspaceStore;
 let calibration: CalibrationServices;
 let instrument: SimulatedInstrument | null;
 let latest: SweepValues | null;
+/** What the sweep engine would send as the latest sweep whole; null: no sweep yet. */
+let wholeSweep: Record<string, unknown> | null;
+let measuring: boolean;
 
 const ONE_PORT = '! from elsewhere\n# MHz S RI R 50\n1 0.5 0\n2 0.25 0.25\n3 0 -0.5\n';
 const POINTS = 3;
@@ -48,6 +51,8 @@ function freshStandIn(): void {
   store = new WorkspaceStore();
   instrument = simulatedHardware('hv_alpha_a');
   latest = measured();
+  wholeSweep = null;
+  measuring = false;
   const record = (type: string, payload: Record<string, unknown> = {}) =>
     sent.push({ type, payload: JSON.parse(JSON.stringify(payload)) });
   const hub = {
@@ -65,7 +70,8 @@ function freshStandIn(): void {
     hub,
     store,
     instrument: () => instrument,
-    sweeps: { latestValues: () => latest, currentPoint: 0 },
+    sweeps: { latestValues: () => latest, currentPoint: 0, wholeSweepUpdate: () => wholeSweep },
+    measuring: () => measuring,
     calibration,
     now: () => new Date('2026-02-03T04:05:06Z'),
   }).register();
@@ -447,6 +453,21 @@ describe('sessions', () => {
     expect(calibration.store.live.id).toBe('user-cal');
     expect(calibration.correctionInForce()).toEqual(terms);
   });
+
+  it.each([
+    [false, ['config_update', 'data_update', 'data_update', 'live_calibration_update']],
+    [true, ['config_update', 'data_update', 'live_calibration_update']],
+  ])(
+    'while measuring is %s, sends the latest sweep to the new graphs after the memory data, or not',
+    (running, types) => {
+      const text = savedWorkspace();
+      wholeSweep = { current_point_in_sweep: 2, number_of_averages: 1, data: [] };
+      measuring = running;
+      load(text);
+      expect(sent.map((s) => s.type)).toEqual(types);
+      if (!running) expect(sent[2].payload).toEqual(wholeSweep);
+    },
+  );
 
   it('loads into a new workspace and reports the workspaces', () => {
     load(savedWorkspace(), { workspaceOption: 'load_new' });

@@ -35,6 +35,8 @@ export interface FileRequestContext {
   readonly store: WorkspaceStore;
   instrument(): SimulatedInstrument | null;
   readonly sweeps: LiveSweeps;
+  /** Whether the measurement runs: while it does, the next sweep brings the live data anyway. */
+  measuring?(): boolean;
   readonly calibration: Pick<
     CalibrationServices,
     'bringIntoForce' | 'loadFactory' | 'store' | 'correctionInForce'
@@ -131,6 +133,7 @@ export class FileRequests {
       if (newWorkspace) hub.broadcast('workspaces_metadata_update', store.metadata());
       this.publishConfiguration();
       this.publishMemoryData();
+      this.publishLiveSweepWhileStopped();
       if (loadCalibration && contents.calibration !== null) {
         calibration.bringIntoForce(contents.calibration, contents.calibrationTerms);
       }
@@ -142,6 +145,7 @@ export class FileRequests {
     this.context.store.resetActive();
     call.afterReply(() => {
       this.publishConfiguration();
+      this.publishLiveSweepWhileStopped();
       this.context.calibration.loadFactory();
     });
     return null;
@@ -209,6 +213,13 @@ export class FileRequests {
   private publishMemoryData(): void {
     const update = this.memoryUpdate();
     if (update !== null) this.context.hub.broadcast('data_update', update);
+  }
+
+  /** New graphs get the latest sweep at once, not at the next one, when no sweep will come. */
+  private publishLiveSweepWhileStopped(): void {
+    if (this.context.measuring?.() === true) return;
+    const update = this.context.sweeps.wholeSweepUpdate?.();
+    if (update !== null && update !== undefined) this.context.hub.broadcast('data_update', update);
   }
 
   private publishConfiguration(): void {
