@@ -25,7 +25,7 @@ import type { WorkspaceStore } from '../state/workspace-store';
 import { addMemoryChannel } from './channel-requests';
 import { RequestParams } from './request-params';
 import type { LiveSweeps } from './state-request';
-import { configUpdatePayload } from './state-publisher';
+import { broadcastWholeSweep, configUpdatePayload } from './state-publisher';
 
 const MEMORY_CONTEXT_NUMBER = '1';
 
@@ -217,9 +217,8 @@ export class FileRequests {
 
   /** New graphs get the latest sweep at once, not at the next one, when no sweep will come. */
   private publishLiveSweepWhileStopped(): void {
-    if (this.context.measuring?.() === true) return;
-    const update = this.context.sweeps.wholeSweepUpdate?.();
-    if (update !== null && update !== undefined) this.context.hub.broadcast('data_update', update);
+    if (this.context.measuring?.() !== true)
+      broadcastWholeSweep(this.context.sweeps, this.context.hub);
   }
 
   private publishConfiguration(): void {

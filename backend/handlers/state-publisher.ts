@@ -1,7 +1,7 @@
 import { NotificationPayload } from '../rpc/notification-hub';
 import { memoryDataUpdate, memorySeriesKey } from '../sweep/memory-data-update';
 import { WorkspaceStore } from '../state/workspace-store';
-import { Outcome, StateContext } from './state-request';
+import { LiveSweeps, Outcome, StateContext } from './state-request';
 
 export interface Broadcaster {
   broadcast(messageType: string, payload?: NotificationPayload): void;
@@ -76,6 +76,11 @@ export function publishOutcome(outcome: Outcome, context: StateContext, hub: Bro
       ),
     );
   }
-  const live = outcome.liveData === true ? context.sweeps.wholeSweepUpdate?.() : null;
-  if (live !== null && live !== undefined) hub.broadcast('data_update', live);
+  if (outcome.liveData === true) broadcastWholeSweep(context.sweeps, hub);
+}
+
+/** The latest live sweep whole to every window, when there is one. */
+export function broadcastWholeSweep(sweeps: LiveSweeps, hub: Broadcaster): void {
+  const update = sweeps.wholeSweepUpdate?.();
+  if (update !== null && update !== undefined) hub.broadcast('data_update', update);
 }

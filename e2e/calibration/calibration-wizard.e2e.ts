@@ -10,7 +10,8 @@ import {
   type ConnectorGender,
 } from '../../ui/core/calibration/calibration-standards';
 import { BackEndClient } from '../graphs/back-end-client';
-import { liveTrace, passBandError, s21LogMagGraphId } from '../../backend/testing/pass-band';
+import { passBandError } from '../../backend/testing/pass-band';
+import { sweepS21 } from '../support/live-s21-sweep';
 import { PageBench } from '../support/page-bench';
 
 const bench = PageBench.use();
@@ -56,27 +57,6 @@ async function openInstrument(page: Page, hardware = 'two-port') {
   return { client, frames, live };
 }
 
-/** One sweep's live S21 in dB, as the page's "data_update"s carried it. */
-async function sweepS21(client: BackEndClient, frames: Frame[]): Promise<Map<number, number>> {
-  const config = frames.filter((f) => f['message_type'] === 'config_update').at(-1)!;
-  const from = frames.length;
-  await client.call('change_measurement_state', { action: 'start' });
-  await expect
-    .poll(
-      () =>
-        frames
-          .slice(from)
-          .some(
-            (f) =>
-              f['message_type'] === 'data_update' && f['current_point_in_sweep'] === POINTS - 1,
-          ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await client.call('change_measurement_state', { action: 'stop' });
-  return liveTrace(frames.slice(from), s21LogMagGraphId(config));
-}
-
 /** Starts a sequence the way the new-calibration dialog does. */
 async function startCalibration(page: Page, type: string, port1Kit: string, port2Kit: string) {
   await page.evaluate(
@@ -104,7 +84,7 @@ test('a TOSM calibration measured stage by stage, applied from the dialog, corre
   page,
 }) => {
   const { client, frames, live } = await openInstrument(page);
-  const raw = passBandError(await sweepS21(client, frames));
+  const raw = passBandError(await sweepS21(client, frames, POINTS));
   await startCalibration(page, 'InsertableCalibration', FEMALE_KIT, MALE_KIT);
   await expect(wizard(page).locator('.wizard-heading')).toHaveText(
     'New 2-port insertable DUT (TOSM) Calibration',
@@ -154,7 +134,7 @@ test('a TOSM calibration measured stage by stage, applied from the dialog, corre
   await page.keyboard.press('Escape');
   await expect(page.locator('popup-calibration')).toHaveCount(0);
 
-  const corrected = passBandError(await sweepS21(client, frames));
+  const corrected = passBandError(await sweepS21(client, frames, POINTS));
   expect(raw.points).toBeGreaterThan(15);
   expect(corrected.points).toBe(raw.points);
   expect(raw.worstDb).toBeGreaterThan(0.1);

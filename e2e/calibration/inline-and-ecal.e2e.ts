@@ -1,9 +1,10 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { circuitModel } from '../../backend/sweep/circuit-models';
-import { magnitude } from '../../backend/sweep/complex';
-import { SHOW_MODAL_GLOBAL } from '../../ui/core/modal/expose-show-modal';
+import { passBandError } from '../../backend/testing/pass-band';
+import { frameButton, next } from '../support/modal-frame';
+import { showModal } from '../support/page-globals';
 import { BackEndClient } from '../graphs/back-end-client';
 import { recordMessages } from '../graphs-interaction/interaction-bench';
+import { sweepS21 } from '../support/live-s21-sweep';
 import { PageBench } from '../support/page-bench';
 
 const bench = PageBench.use();
@@ -32,23 +33,13 @@ async function openInstrument(page: Page, env: Record<string, string>) {
 }
 
 async function openNewCalibration(page: Page): Promise<Locator> {
-  await page.evaluate((name) => {
-    const show = (globalThis as unknown as Record<string, (type: string) => void>)[name];
-    show('CALIBRATION_NEW');
-  }, SHOW_MODAL_GLOBAL);
+  await showModal(page, 'CALIBRATION_NEW');
   const dialog = page.locator('.modal-dialog');
   await expect(dialog.locator('calibration-new')).toBeVisible();
   return dialog;
 }
 
 const header = (dialog: Locator) => dialog.locator('.modal-header-text');
-const frameButton = (dialog: Locator, label: string) =>
-  dialog.locator('.modal-buttons').locator('btn-primary, btn-secondary', { hasText: label });
-
-async function next(dialog: Locator): Promise<void> {
-  await expect(frameButton(dialog, 'Next')).not.toHaveClass(/disabled/);
-  await frameButton(dialog, 'Next').click();
-}
 
 test('the inline calibration of the reflection-only model runs its five requests in order', async ({
   page,
@@ -96,58 +87,11 @@ test('the inline calibration of the reflection-only model runs its five requests
   expect(options['inline_calibration_to_use']).toMatch(/^[0-9a-f-]{36}$/);
 });
 
-/** The S21 magnitude graph's trace of one sweep from the workspace, dB by frequency. */
-async function sweepS21(client: BackEndClient, received: Record<string, unknown>[]) {
-  const graphs = client.latestConfig!.graph_config_list as unknown as {
-    graph_id: string;
-    layout_position: { row: number };
-    axes: { measurement_parameter: string; series_type: string }[];
-  }[];
-  const graph = graphs.find(
-    (g) =>
-      g.layout_position.row >= 0 &&
-      g.axes[0].measurement_parameter === 'S21' &&
-      g.axes[0].series_type === 'LogMag',
-  );
-  expect(graph).toBeDefined();
-  const from = received.length;
-  await client.call('change_measurement_state', { action: 'start' });
-  await expect
-    .poll(
-      () =>
-        received
-          .slice(from)
-          .some(
-            (m) =>
-              m['message_type'] === 'data_update' && m['current_point_in_sweep'] === POINTS - 1,
-          ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await client.call('change_measurement_state', { action: 'stop' });
-  const trace = new Map<number, number>();
-  for (const update of received.slice(from)) {
-    if (update['message_type'] !== 'data_update') continue;
-    for (const entry of update['data'] as {
-      metadata: { graph_id?: string; series_context?: string };
-      values: { data?: number[][] };
-    }[]) {
-      if (entry.metadata.graph_id !== graph!.graph_id) continue;
-      if (entry.metadata.series_context !== 'user_data') continue;
-      for (const [f, dB] of entry.values.data ?? []) trace.set(f, dB);
-    }
-  }
-  return trace;
-}
-
 /** The worst difference, dB, of the trace from the band-pass model over its pass band. */
-function passBandError(trace: Map<number, number>): number {
-  const model = circuitModel('BAND_PASS_FILTER');
-  const inBand = [...trace].filter(([f]) => f >= 2.3e9 && f <= 2.5e9);
-  expect(inBand.length).toBeGreaterThan(15);
-  return Math.max(
-    ...inBand.map(([f, dB]) => Math.abs(dB - 20 * Math.log10(magnitude(model(f).s21)))),
-  );
+function passBandWorstDb(trace: Map<number, number>): number {
+  const { worstDb, points } = passBandError(trace);
+  expect(points).toBeGreaterThan(15);
+  return worstDb;
 }
 
 test('an E-Cal run with the simulated module corrects S21 in the pass band to the model', async ({
@@ -157,7 +101,7 @@ test('an E-Cal run with the simulated module corrects S21 in the pass band to th
     REZORUZUD_SIMULATED_HARDWARE: 'two-port',
     REZORUZUD_ECAL: 'F_F',
   });
-  const raw = passBandError(await sweepS21(client, received));
+  const raw = passBandWorstDb(await sweepS21(client, received, POINTS));
   const dialog = await openNewCalibration(page);
   await dialog.locator('.option-tile', { hasText: 'S11+S21+S12+S22' }).click();
   await next(dialog);
@@ -211,7 +155,7 @@ test('an E-Cal run with the simulated module corrects S21 in the pass band to th
     unknown_through_length_mm: 0,
     unknown_through_dielectric_constant: 1,
   });
-  const corrected = passBandError(await sweepS21(client, received));
+  const corrected = passBandWorstDb(await sweepS21(client, received, POINTS));
   expect(raw).toBeGreaterThan(1);
   expect(corrected).toBeLessThan(0.1);
 });

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { SHOW_MODAL_GLOBAL } from '../../ui/core/modal/expose-show-modal';
+import { showModal } from '../support/page-globals';
 import { BackEndClient } from '../graphs/back-end-client';
 import { recordMessages } from '../graphs-interaction/interaction-bench';
 import { PageBench } from '../support/page-bench';
@@ -25,10 +25,7 @@ test('the inline calibrations dialog runs a further inline calibration and loads
   page,
 }) => {
   const { sent } = await openReflectometer(page);
-  await page.evaluate((name) => {
-    const show = (globalThis as unknown as Record<string, (type: string) => void>)[name];
-    show('INLINE_CALIBRATIONS');
-  }, SHOW_MODAL_GLOBAL);
+  await showModal(page, 'INLINE_CALIBRATIONS');
   const dialog = page.locator('.modal-dialog');
   await expect(dialog.locator('.modal-header-text')).toHaveText('Inline calibrations');
   const view = dialog.locator('inline-calibrations');

@@ -1,5 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SHOW_MODAL_GLOBAL } from '../../ui/core/modal/expose-show-modal';
+import { frameButton, next } from '../support/modal-frame';
+import { showModal } from '../support/page-globals';
+import { refuseRequests } from '../support/refusing-socket';
 import { recordMessages, SentRequest } from '../graphs-interaction/interaction-bench';
 import { PageBench } from '../support/page-bench';
 
@@ -18,21 +20,10 @@ async function openTwoPort(page: Page): Promise<SentRequest[]> {
 
 /** Opens the dialog the way a view would, through the page's modal service. */
 async function openNewCalibration(page: Page): Promise<Locator> {
-  await page.evaluate((name) => {
-    const show = (globalThis as unknown as Record<string, (type: string) => void>)[name];
-    show('CALIBRATION_NEW');
-  }, SHOW_MODAL_GLOBAL);
+  await showModal(page, 'CALIBRATION_NEW');
   const dialog = page.locator('.modal-dialog');
   await expect(dialog.locator('calibration-new')).toBeVisible();
   return dialog;
-}
-
-const frameButton = (dialog: Locator, label: string) =>
-  dialog.locator('.modal-buttons').locator('btn-primary, btn-secondary', { hasText: label });
-
-async function next(dialog: Locator): Promise<void> {
-  await expect(frameButton(dialog, 'Next')).not.toHaveClass(/disabled/);
-  await frameButton(dialog, 'Next').click();
 }
 
 async function chooseKit(dialog: Locator, table: string, kitName: string): Promise<void> {
@@ -207,23 +198,12 @@ test('a sequence start the back-end refuses returns the workspace to its display
 }) => {
   const standIn = await bench.startStandIn('light', { REZORUZUD_SIMULATED_HARDWARE: 'two-port' });
   // Between page and stand-in, the start is answered with an error in the back-end's place.
-  await page.routeWebSocket(standIn.address, (socket) => {
-    const server = socket.connectToServer();
-    socket.onMessage((message) => {
-      const request = JSON.parse(String(message)) as { id?: number; method?: string };
-      if (request.method !== 'calibration_sequence_start') {
-        server.send(message);
-        return;
-      }
-      socket.send(
-        JSON.stringify({
-          jsonrpc: '2.0',
-          id: request.id,
-          error: { code: -32000, message: 'The instrument is busy' },
-        }),
-      );
-    });
-  });
+  await refuseRequests(
+    page,
+    standIn.address,
+    (request) => request.method === 'calibration_sequence_start',
+    'The instrument is busy',
+  );
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { resolve } from 'node:path';
-import { SHOW_MODAL_GLOBAL } from '../../ui/core/modal/expose-show-modal';
+import { callPageGlobal, showModal } from '../support/page-globals';
 import { SHOW_SIDE_PANEL_GLOBAL } from '../../ui/frame/side-panel/expose-show-side-panel';
 import type { BackEndClient, StreamedTrace } from '../graphs/back-end-client';
 import { InteractionBench } from '../graphs-interaction/interaction-bench';
@@ -26,15 +26,6 @@ interface DeEmbedReport {
 }
 
 /** Calls one of the page's test globals, as a view would act. */
-async function callGlobal(page: Page, name: string, argument: string): Promise<void> {
-  await page.evaluate(
-    ([global, value]) => {
-      (globalThis as unknown as Record<string, (value: string) => void>)[global](value);
-    },
-    [name, argument],
-  );
-}
-
 /** The de-embedding part of the newest configuration report the page received. */
 function latestDeEmbed(received: Record<string, unknown>[]): DeEmbedReport | undefined {
   const report = received.findLast((message) => message['message_type'] === 'config_update');
@@ -53,7 +44,7 @@ test('the de-embedding panel sets an offset and an attenuator and loads a networ
   page,
 }) => {
   const { client, received } = await bench.open(page);
-  await callGlobal(page, SHOW_SIDE_PANEL_GLOBAL, 'Deembed');
+  await callPageGlobal(page, SHOW_SIDE_PANEL_GLOBAL, 'Deembed');
   const host = page.locator('display-component display-sidebar');
   await expect(host.locator('.sidebar-title')).toHaveText('De-Embed');
   const panel = host.locator('deembed');
@@ -81,7 +72,7 @@ test('the de-embedding panel sets an offset and an attenuator and loads a networ
   await host.screenshot({ path: artefact('deembed-panel') });
 
   // The networks dialog shows the same chain.
-  await callGlobal(page, SHOW_MODAL_GLOBAL, 'DEEMBEDDING');
+  await showModal(page, 'DEEMBEDDING');
   const networks = page.locator('modal-deembedding');
   await expect(networks.locator('.network-chain-1 .network-name')).toHaveText([
     'attenuator-3db.s2p',
@@ -98,11 +89,11 @@ test('the advanced options dialog sends a measured file and the derived network 
   page,
 }) => {
   const { client, sent } = await bench.open(page);
-  await callGlobal(page, SHOW_SIDE_PANEL_GLOBAL, 'Deembed');
+  await callPageGlobal(page, SHOW_SIDE_PANEL_GLOBAL, 'Deembed');
   const panel = page.locator('display-sidebar deembed');
   await expect(panel).toBeVisible();
 
-  await callGlobal(page, SHOW_MODAL_GLOBAL, 'ADVANCED_DEEMBED_OPTIONS');
+  await showModal(page, 'ADVANCED_DEEMBED_OPTIONS');
   const dialog = page.locator('modal-advanced-deembed-options');
   await expect(dialog.locator('h3')).toHaveText('Select de-embed type');
   await page.screenshot({ path: artefact('advanced-options-dialog') });

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { BackEndClient } from '../graphs/back-end-client';
 import { DemoBench } from '../graphs/demo-bench';
 import { colourExtent, colourPixels, traceColour } from '../support/trace-pixels';
+import { refuseRequests } from '../support/refusing-socket';
 
 const bench = DemoBench.use();
 
@@ -214,24 +215,13 @@ test('in manual mode the Trigger button sweeps once per press', async ({ page })
 test('a start the back-end refuses shows "Start" again', async ({ page }) => {
   const standIn = await bench.pages.startStandIn('light');
   // Between page and stand-in, the start is answered with an error in the back-end's place.
-  await page.routeWebSocket(standIn.address, (socket) => {
-    const server = socket.connectToServer();
-    socket.onMessage((message) => {
-      const request = JSON.parse(String(message)) as { id?: number; method?: string };
-      const params = (request as { params?: { action?: string } }).params;
-      if (request.method !== 'change_measurement_state' || params?.action !== 'start') {
-        server.send(message);
-        return;
-      }
-      socket.send(
-        JSON.stringify({
-          jsonrpc: '2.0',
-          id: request.id,
-          error: { code: -32000, message: 'The instrument is busy' },
-        }),
-      );
-    });
-  });
+  await refuseRequests(
+    page,
+    standIn.address,
+    (request) =>
+      request.method === 'change_measurement_state' && request.params?.['action'] === 'start',
+    'The instrument is busy',
+  );
   await bench.open(page, standIn);
   const { startStop, value } = bar(page);
   await expect(startStop).toHaveText('Start');

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SHOW_MODAL_GLOBAL } from '../../ui/core/modal/expose-show-modal';
+import { showModal } from '../support/page-globals';
 import {
   graph,
   hoverTraces,
@@ -14,10 +14,7 @@ const artefact = (name: string) => `test-results/sweep-configuration/${name}.png
 
 /** Opens the dialog the way a view would, through the page's modal service. */
 async function openSweepConfiguration(page: Page): Promise<Locator> {
-  await page.evaluate((name) => {
-    const show = (globalThis as unknown as Record<string, (type: string) => void>)[name];
-    show('DEVICE_SWEEP_CONFIGURATION');
-  }, SHOW_MODAL_GLOBAL);
+  await showModal(page, 'DEVICE_SWEEP_CONFIGURATION');
   const dialog = page.locator('modal-device-sweep-configuration');
   await expect(dialog).toBeVisible();
   return dialog;

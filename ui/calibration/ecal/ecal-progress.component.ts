@@ -11,20 +11,17 @@ import { DataService } from '../../core/data';
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import {
+  calibrationStepRows,
   formatStepMHz,
   linearFrequencyStepMHz,
   logarithmicEndStepMHz,
   logarithmicStartStepMHz,
+  SweepRow,
 } from '../../core/sweep/frequency-texts';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import { ProgressBarComponent } from '../../widgets/progress-bar.component';
 import { eCalRunPicture } from './ecal-pictures';
-
-interface SweepRow {
-  readonly label: string;
-  readonly value: string;
-}
 
 /**
  * The E-Cal run: shows the calibration sweep, starts the sequence, measures every stage in turn
@@ -147,12 +144,7 @@ export class ECalProgressComponent implements AfterViewInit, OnDestroy {
   protected get SweepRows(): SweepRow[] {
     const sweep = this.parameters?.calibrationSweepParameters;
     if (sweep === undefined) return [];
-    const steps: SweepRow[] = this.IsLogarithmic
-      ? [
-          { label: 'Step (sweep start)', value: this.LogarithmicStartStep },
-          { label: 'Step (sweep end)', value: this.LogarithmicEndStep },
-        ]
-      : [{ label: 'Step', value: this.LinearFrequencyStepStr }];
+    const steps = calibrationStepRows(...this.stepArguments(), this.IsLogarithmic);
     return [
       { label: 'Sweep Type', value: this.IsLogarithmic ? 'Logarithmic' : 'Linear' },
       { label: 'Start Frequency', value: sweep.StartFrequency.toString() },

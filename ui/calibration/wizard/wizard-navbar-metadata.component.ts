@@ -1,18 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { SweepType } from '../../../common/measurement';
 import { ConfigurationService } from '../../core/configuration';
-import {
-  formatStepMHz,
-  linearFrequencyStepMHz,
-  logarithmicEndStepMHz,
-  logarithmicStartStepMHz,
-} from '../../core/sweep/frequency-texts';
-
-/** One row of the sweep table. */
-interface SweepRow {
-  readonly label: string;
-  readonly value: string;
-}
+import { calibrationStepRows, SweepRow } from '../../core/sweep/frequency-texts';
 
 /** The sweep in force, as the last configuration report gave it. */
 @Component({
@@ -51,23 +40,7 @@ export class WizardNavbarMetadataComponent {
     const startMHz = frame.StartFrequency.value / 1e6;
     const stopMHz = frame.StopFrequency.value / 1e6;
     const points = frame.NumberOfPoints;
-    const steps: SweepRow[] = this.IsLogarithmic
-      ? [
-          {
-            label: 'Step (sweep start)',
-            value: formatStepMHz(logarithmicStartStepMHz(startMHz, stopMHz, points)),
-          },
-          {
-            label: 'Step (sweep end)',
-            value: formatStepMHz(logarithmicEndStepMHz(startMHz, stopMHz, points)),
-          },
-        ]
-      : [
-          {
-            label: 'Step',
-            value: formatStepMHz(linearFrequencyStepMHz(startMHz, stopMHz, points)),
-          },
-        ];
+    const steps = calibrationStepRows(startMHz, stopMHz, points, this.IsLogarithmic);
     return [
       { label: 'Start Frequency', value: frame.StartFrequency.toString() },
       { label: 'Stop Frequency', value: frame.StopFrequency.toString() },

@@ -93,3 +93,33 @@ export function prettyFreq(valueHz: number): string {
   }
   return `${plainDecimal(value)} ${FREQUENCY_UNITS[unit]}`;
 }
+
+/** One labelled line of a sweep table. */
+export interface SweepRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The step lines of a calibration sweep table: one step, or the two ends of a logarithmic sweep. */
+export function calibrationStepRows(
+  startMHz: number,
+  stopMHz: number,
+  points: number,
+  logarithmic: boolean,
+): SweepRow[] {
+  if (!logarithmic) {
+    return [
+      { label: 'Step', value: formatStepMHz(linearFrequencyStepMHz(startMHz, stopMHz, points)) },
+    ];
+  }
+  return [
+    {
+      label: 'Step (sweep start)',
+      value: formatStepMHz(logarithmicStartStepMHz(startMHz, stopMHz, points)),
+    },
+    {
+      label: 'Step (sweep end)',
+      value: formatStepMHz(logarithmicEndStepMHz(startMHz, stopMHz, points)),
+    },
+  ];
+}
