@@ -7,14 +7,9 @@ import { StoredTrace, traceOf } from '../state/memory-traces';
 import { MEMORY_CONTEXT } from '../../common/measurement/wire-vocabulary';
 import { isSParameterName, SParameterName, SParameterTrace } from '../files/s-parameter-trace';
 import { DeEmbedData, emptyDeEmbedData } from '../state/de-embed-data';
-import { processingKey, processingSettings, processTrace } from './trace-processing';
+import { processingSettings, processTrace, rowsKey } from './trace-processing';
 import { Complex } from './complex';
-import {
-  frequencyRows,
-  GROUP_DELAY_TYPE,
-  TIME_DOMAIN_SERIES_TYPES,
-  TraceRow,
-} from './series-derivation';
+import { frequencyRows, TIME_DOMAIN_SERIES_TYPES, TraceRow } from './series-derivation';
 import { timeDomainSettings } from './time-domain-settings';
 import { timeDomainRows } from './time-domain-transform';
 import { isReflection } from './time-domain-distance';
@@ -75,9 +70,7 @@ export function memorySeriesKey(
       axis.measurement_parameter,
       channel,
     ]),
-    [...TIME_DOMAIN_SERIES_TYPES].some((type) => types.has(type)) ? frame.time_domain_config : null,
-    types.has(GROUP_DELAY_TYPE) ? frame.enhancement_config.group_delay_aperture : null,
-    processingKey(frame, data, 'memory'),
+    ...rowsKey(frame, types, data, 'memory'),
   ]);
 }
 

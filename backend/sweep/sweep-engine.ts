@@ -11,12 +11,11 @@ import { SParameters } from './two-port';
 import type { DeEmbedData } from '../state/de-embed-data';
 import { emptyDeEmbedData } from '../state/de-embed-data';
 import { SweepAverager } from './sweep-averaging';
-import { LiveProcessing, processingKey, processingSettings } from './trace-processing';
+import { LiveProcessing, processingKey, processingSettings, rowsKey } from './trace-processing';
 import { correctPoint } from '../calibration/live-correction';
 import type { SolvedCalibration } from '../calibration/solve-calibration';
 import { measureRaw } from '../instruments/raw-measurement';
 import { LIVE_CONTEXT } from '../../common/measurement/wire-vocabulary';
-import { GROUP_DELAY_TYPE, TIME_DOMAIN_SERIES_TYPES } from './series-derivation';
 
 /** How often the newest points go out while a sweep runs. */
 export const CHUNK_INTERVAL_MS = 30;
@@ -109,11 +108,7 @@ export class SweepEngine {
         axis.measurement_parameter,
         Object.keys(axis.channels[LIVE_CONTEXT] ?? {}),
       ]),
-      [...TIME_DOMAIN_SERIES_TYPES].some((type) => types.has(type))
-        ? frame.time_domain_config
-        : null,
-      types.has(GROUP_DELAY_TYPE) ? frame.enhancement_config.group_delay_aperture : null,
-      processingKey(frame, data, 'live'),
+      ...rowsKey(frame, types, data, 'live'),
     ]);
   }
 

@@ -4,6 +4,7 @@ import { Complex } from './complex';
 import { deEmbedPoint, DeEmbedSettings, deEmbedSettings } from './de-embedding';
 import { smoothedPoint, smoothingWidth, smoothTrace } from './trace-smoothing';
 import type { SweepValues } from './sweep-values';
+import { GROUP_DELAY_TYPE, TIME_DOMAIN_SERIES_TYPES } from './series-derivation';
 import { S_PARAMETER_NAMES, SParameterTrace } from '../files/s-parameter-trace';
 
 /** How one kind of trace (live or memory) is processed after measuring. */
@@ -53,6 +54,25 @@ export function processingKey(
     applies ? data.revision : null,
     smoothingPoints(frame),
   ]);
+}
+
+/**
+ * What the rows of series of these types depend on besides the values and the series: the
+ * time-domain settings and the group-delay aperture where such series are shown, and the
+ * processing of this kind of trace.
+ */
+export function rowsKey(
+  frame: FrameConfigurationJson,
+  seriesTypes: ReadonlySet<string>,
+  data: DeEmbedData,
+  kind: TraceKind,
+): unknown[] {
+  const timeDomain = [...TIME_DOMAIN_SERIES_TYPES].some((type) => seriesTypes.has(type));
+  return [
+    timeDomain ? frame.time_domain_config : null,
+    seriesTypes.has(GROUP_DELAY_TYPE) ? frame.enhancement_config.group_delay_aperture : null,
+    processingKey(frame, data, kind),
+  ];
 }
 
 /** De-embeds points `from` to `to` of every S-parameter (in wire order) into `target`. */
