@@ -6,7 +6,7 @@ import { workspaceBench } from './calibration/workspace-bench';
 import { registerEyeRequests } from './eye/eye-requests';
 import { startInstrumentServices } from './instruments/start-instrument-services';
 import { Logger, standardErrorLogger } from './log/logger';
-import { startPersistenceServices } from './preferences/persistence-services';
+import { persistenceFolders, startPersistenceServices } from './preferences/persistence-services';
 import { onQuitRequest } from './process/quit-requests';
 import { readSettings, Settings, SettingsError } from './process/settings';
 import { MethodRegistry } from './rpc/method-registry';
@@ -17,6 +17,7 @@ import { RpcWebSocketServer } from './rpc/rpc-websocket-server';
 import { registerHandshake } from './session/connect-to-server';
 import { loadMachineId } from './session/machine-id';
 import { InstrumentState } from './state/instrument-state';
+import { clearStaleTemporaryFiles } from './storage/stale-temporary-files';
 import { WorkspaceStore } from './state/workspace-store';
 
 const LISTEN_HOST = '127.0.0.1';
@@ -28,6 +29,7 @@ const QUIT_DEADLINE_MS = 500;
 
 async function main(logger: Logger): Promise<void> {
   const settings = settingsOrExit(logger);
+  clearStaleTemporaryFiles(persistenceFolders(settings.appDataFolder), logger);
   const machineId = loadMachineId(settings.appDataFolder, logger);
   const registry = new MethodRegistry();
   const hub = new NotificationHub();

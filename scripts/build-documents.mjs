@@ -7,17 +7,22 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { licenceEntries, licenceNoticeHtml } from './licence-notice.mjs';
-import { markdownToHtml } from './markdown-html.mjs';
+import { escapeHtml, markdownToHtml } from './markdown-html.mjs';
 
 const require = createRequire(import.meta.url);
 // Built by the step before this one; the shell serves the documents from the same folder.
 const { DOCUMENTS_FOLDER } = require('../dist/node/shell/shell-pages.js');
 const { chromiumExecutable } = require('../dist/node/shell/settings.js');
 
+const TITLE = 'Lumetra 5';
 export const USER_GUIDE = 'Tavrel_5_User_Guide.pdf';
 export const LICENCES = 'LICENSES_ALL.pdf';
+/** The documents' titles by file name. */
+export const DOCUMENT_TITLES = {
+  [USER_GUIDE]: `${TITLE} User Guide`,
+  [LICENCES]: `${TITLE}: open-source licences`,
+};
 const STAMP = '.documents-stamp';
-const TITLE = 'Lumetra 5';
 const INPUTS = [
   'docs/user-guide.md',
   'package-lock.json',
@@ -37,8 +42,9 @@ const STYLE = `
   code { font-size: 9.5pt; }
 `;
 
-function page(body) {
-  return `<!doctype html><html><head><meta charset="utf-8"><style>${STYLE}</style></head><body>${body}</body></html>`;
+/** The title becomes the PDF's own title, which viewers show; without one they show "about:blank". */
+function page(title, body) {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`;
 }
 
 /** A hash over the contents of every input and over the shipped packages' licence texts. */
@@ -89,8 +95,8 @@ export async function buildDocuments(root) {
   mkdirSync(join(root, DOCUMENTS_FOLDER), { recursive: true });
   const guide = readFileSync(join(root, 'docs/user-guide.md'), 'utf8');
   await printAll(root, [
-    [USER_GUIDE, page(markdownToHtml(guide))],
-    [LICENCES, page(licenceNoticeHtml(entries, TITLE))],
+    [USER_GUIDE, page(DOCUMENT_TITLES[USER_GUIDE], markdownToHtml(guide))],
+    [LICENCES, page(DOCUMENT_TITLES[LICENCES], licenceNoticeHtml(entries, TITLE))],
   ]);
   writeFileSync(join(root, DOCUMENTS_FOLDER, STAMP), `${fingerprint}\n`);
   return true;

@@ -88,6 +88,10 @@ describe('markdownToHtml', () => {
     ['1. first\n   more\n2. second', '<ol><li>first more</li><li>second</li></ol>'],
     ['Run `npm start` <now>', '<p>Run <code>npm start</code> &lt;now&gt;</p>'],
     ['text\n- item', '<p>text</p>\n<ul><li>item</li></ul>'],
+    [
+      'a\n```\n  x <y> **z**\n\n`w`\n```\nb',
+      '<p>a</p>\n<pre><code>  x &lt;y&gt; **z**\n\n`w`</code></pre>\n<p>b</p>',
+    ],
   ])('%j', (markdown, html) => {
     expect(markdownToHtml(markdown)).toBe(html);
   });

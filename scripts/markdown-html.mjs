@@ -1,4 +1,5 @@
-// The few Markdown forms the user guide uses, as HTML: headings, paragraphs, lists, bold and code.
+// The few Markdown forms the user guide uses, as HTML: headings, paragraphs, lists, bold, code and
+// fenced code blocks (kept line for line, for texts the reader copies).
 
 const escapeHtml = (text) =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
@@ -30,8 +31,21 @@ export function markdownToHtml(markdown) {
     list ??= { tag, items: [] };
     list.items.push(`<li>${inline(text)}</li>`);
   };
+  let fence = null;
   for (const rawLine of markdown.split(/\r?\n/)) {
     const line = rawLine.trim();
+    if (fence !== null) {
+      if (line === '```') {
+        html.push(`<pre><code>${escapeHtml(fence.join('\n'))}</code></pre>`);
+        fence = null;
+      } else fence.push(rawLine);
+      continue;
+    }
+    if (line.startsWith('```')) {
+      flush();
+      fence = [];
+      continue;
+    }
     const heading = HEADING.exec(line);
     const bullet = BULLET.exec(line);
     const numbered = NUMBERED.exec(line);

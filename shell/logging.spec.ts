@@ -87,4 +87,34 @@ describe('session log', () => {
     }
     expect(logging.getLogFileUuids()).toEqual([logging.sessionId]);
   });
+
+  it('the file keeps every entry whole; the terminal leaves out "SPEW" and shortens long lines', async () => {
+    const dir = join(mkdtempSync(join(tmpdir(), 'logging-')), 'logs');
+    const printed: string[] = [];
+    const logging = new Logging(dir, { out: (t) => printed.push(t), err: (t) => printed.push(t) });
+    await logging.initLogger();
+    const configuration = JSON.stringify({
+      message_type: 'config_update',
+      names: 'x'.repeat(4400),
+    });
+    logging.addUiTextToLog(1, configuration, 73, 'configuration.service.ts', 'handleNotification');
+    logging.addUiTextToLog(0, 'page detail', 1, 'graph.ts', 'draw');
+    logging.addServerTextToLog(
+      `${E}[37;1m[SPEW]${E}[0m sweep point 17\n${E}[36;1m[INFO]${E}[0m ready\n`,
+    );
+    logging.debug('shell detail');
+    await logging.flushAndTerminateLogger();
+    const file = readFileSync(join(dir, `${logging.sessionId}.txt`), 'utf8');
+    expect(file).toContain(`handleNotification: ${configuration}\n`);
+    expect(file).toMatch(
+      /page detail\n[^]*\[REZORUZUD\]\[SPEW\] sweep point 17\n\[REZORUZUD\]\[INFO\] ready\n[^]*shell detail\n/,
+    );
+    const terminal = printed.join('\n');
+    expect(terminal).not.toMatch(/page detail|sweep point|shell detail/);
+    expect(terminal).toContain(`[REZORUZUD]${E}[0m${E}[36;1m[INFO]${E}[0m ready`);
+    expect(terminal).toMatch(
+      /"message_type":"config_update".* … \(\d+ more characters in the session log\)/,
+    );
+    expect(terminal).not.toContain('x'.repeat(400));
+  });
 });

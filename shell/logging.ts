@@ -16,6 +16,7 @@ import {
   UI_TAG,
   uiLevelName,
 } from './log-format';
+import { serverMessageLevel, terminalText } from './terminal-filter';
 
 /** The shell's four log operations. */
 export interface Log {
@@ -108,14 +109,17 @@ export class Logging implements Log {
     file: string,
     fn: string,
   ): void {
-    const entry = formatLogEntry(UI_TAG, uiLevelName(level), text, line, file, fn);
-    this.terminal.out(entry);
+    const levelName = uiLevelName(level);
+    const entry = formatLogEntry(UI_TAG, levelName, text, line, file, fn);
+    this.show(levelName, entry, (shown) => this.terminal.out(shown));
     this.addToLog(stripColours(entry));
   }
 
   addServerTextToLog(text: string): void {
     for (const message of splitServerText(text)) {
-      this.terminal.out(serverTerminalForm(message));
+      this.show(serverMessageLevel(message), message, (shown) =>
+        this.terminal.out(serverTerminalForm(shown)),
+      );
       this.addToLog(`[${SERVER_TAG}]${stripColours(message)}`);
     }
   }
@@ -139,8 +143,14 @@ export class Logging implements Log {
 
   private write(level: LogLevel, args: readonly unknown[], print: (text: string) => void): void {
     const entry = this.makeLogMessage(SHELL_TAG, level, formatLogArguments(args));
-    print(entry);
+    this.show(level, entry, print);
     if (this.installed) this.addToLog(stripColours(entry));
+  }
+
+  /** The file keeps every entry whole; the terminal shows what a command-line user needs. */
+  private show(level: string, entry: string, print: (text: string) => void): void {
+    const shown = terminalText(level, entry);
+    if (shown !== undefined) print(shown);
   }
 
   private async openLogfile(): Promise<void> {

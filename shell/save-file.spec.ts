@@ -1,7 +1,15 @@
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { replaceFile } from './replace-file';
 import { filterName, SaveFile, withExtension } from './save-file';
 import { FakeDialogs } from './testing/fake-window-host';
 
@@ -136,5 +144,37 @@ describe('save dialog', () => {
     ]);
     expect(save.filePathCache.get('csv')).toBe(join(dir, 'missing-folder', 'x'));
     expect(existsSync(join(dir, 'missing-folder'))).toBe(false);
+  });
+
+  it('a disk that fills part-way keeps the old file whole, leaves nothing beside it and shows the error', async () => {
+    const dialogs = new FakeDialogs();
+    const dir = mkdtempSync(join(tmpdir(), 'save-'));
+    const old = join(dir, 'session.vna');
+    writeFileSync(old, 'the old session');
+    // Takes the first byte, then finds the disk full.
+    const fullDisk = (descriptor: number, contents: Uint8Array) => {
+      writeSync(descriptor, contents, 0, 1);
+      throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+    };
+    const save = new SaveFile(
+      dialogs,
+      quiet,
+      'win32',
+      () => new Date(),
+      (path, contents) => replaceFile(path, contents, fullDisk),
+    );
+    dialogs.saveAnswer = { canceled: false, filePath: old };
+    await save.onSaveFile({
+      name: 'session',
+      extension: 'vna',
+      useDefaultPath: false,
+      contents: new Uint8Array(10_000).fill(65),
+      seqNum: 0,
+    });
+    expect(readFileSync(old, 'utf8')).toBe('the old session');
+    expect(readdirSync(dir)).toEqual(['session.vna']);
+    expect(dialogs.shown).toEqual([
+      'Invalid Save Path: Unable to save the file to the requested location:\nENOSPC: no space left on device, write',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { errorMessage, Log } from './logging';
 import { Dialogs } from './platform/window-host';
+import { replaceFile } from './replace-file';
 import { doStringInterpolation } from './string-interpolation';
 
 const FILTER_NAMES: Readonly<Record<string, string>> = {
@@ -37,6 +38,8 @@ export class SaveFile {
     private readonly log: Log,
     private readonly platform: NodeJS.Platform = process.platform,
     private readonly now: () => Date = () => new Date(),
+    /** Replaces a file's contents whole, or throws and leaves the old file as it was. */
+    private readonly writeFile: (path: string, contents: Uint8Array) => void = replaceFile,
   ) {}
 
   async onSaveFile(request: SaveFileRequest): Promise<void> {
@@ -88,7 +91,7 @@ export class SaveFile {
   private async write(path: string, contents: Uint8Array): Promise<void> {
     // A write that fails (no right, no such folder, a full disk) is reported to the user, never thrown.
     try {
-      writeFileSync(path, contents);
+      this.writeFile(path, contents);
     } catch (error) {
       this.log.error(error);
       await this.dialogs.showErrorBox(

@@ -296,6 +296,37 @@ describe('start-up', () => {
     shell.win.end();
     expect(link.destroyed).toBe(true);
   });
+  it('Help when the system viewer fails: the document opens in a window that closes with the main window, and a box tells when that fails too', async () => {
+    const guide = 'http://127.0.0.1:5555/opt/lumetra/resources/app/Tavrel_5_User_Guide.pdf';
+    shell.host.openerFailure = new Error('xdg-open ended with exit code 3');
+    const link = new FakeWindow(60, { ...shell.win.options, url: guide });
+    shell.host.childListener!({ url: guide, opener: shell.win, window: link });
+    await vi.waitFor(() => expect(shell.host.windows.at(-1)?.url).toBe(guide));
+    const shown = shell.host.windows.at(-1)!;
+    expect(link.destroyed).toBe(true);
+    expect(shell.host.documents).toEqual([guide]);
+    expect(shown.options).toMatchObject({ center: true, visible: true });
+    expect(shell.spoken).toContain(
+      `The system could not open ${guide} (xdg-open ended with exit code 3); showing it in a window`,
+    );
+    // The document window has no bridge.
+    await shell.host.send(shown, 'quit');
+    expect(shell.main.doingGracefulShutdown).toBe(false);
+    expect(shell.dialogs.shown).toEqual([]);
+
+    shell.host.creationFailure = new Error('the browser is gone');
+    const again = new FakeWindow(61, { ...shell.win.options, url: guide });
+    shell.host.childListener!({ url: guide, opener: shell.win, window: again });
+    await vi.waitFor(() =>
+      expect(shell.dialogs.shown).toEqual([
+        'Cannot open document: Tavrel_5_User_Guide.pdf could not be opened.\n' +
+          "The system's document viewer: xdg-open ended with exit code 3\n" +
+          'A program window: the browser is gone',
+      ]),
+    );
+    shell.win.end();
+    expect(shown.destroyed).toBe(true);
+  });
 });
 
 describe('a back-end that cannot start', () => {

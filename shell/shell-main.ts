@@ -2,6 +2,7 @@ import { arch, release, type } from 'node:os';
 import { BootState } from './boot-state';
 import { captureConsoleEntry } from './console-capture';
 import { DesktopBridgeChannels } from './desktop-bridge';
+import { DocumentOpener } from './document-opener';
 import { LogUpload } from './log-upload';
 import { errorMessage, Logging } from './logging';
 import { Paths } from './paths';
@@ -94,6 +95,7 @@ export class ShellMain {
   readonly rezOruzud: RezOruzud;
   readonly popouts: PopoutWindows;
   readonly saveFile: SaveFile;
+  private readonly documents: DocumentOpener;
   readonly bridge: DesktopBridgeChannels;
   private readonly mainChildren = new Set<PageWindow>();
   private shutdown: Promise<void> | undefined;
@@ -118,6 +120,7 @@ export class ShellMain {
       (plane, rezoruzud, bounds) => this.openPopout(plane, rezoruzud, bounds),
     );
     this.saveFile = new SaveFile(dialogs, logging, settings.platform);
+    this.documents = new DocumentOpener(host, dialogs, logging);
     this.bridge = new DesktopBridgeChannels(this, logging, settings.platform);
   }
 
@@ -132,11 +135,11 @@ export class ShellMain {
     host.onChildWindow(({ url, opener, window }) => {
       if (childWindowAction(url) === 'open-document') {
         void window.destroy();
-        host.openDocument(url);
+        void this.documents.open(url).then((shown) => shown && this.keepWithMainWindow(shown));
         return;
       }
       // Windows opened from the main page close with it; they never get the bridge.
-      if (opener && opener === this.win) this.mainChildren.add(window);
+      if (opener && opener === this.win) this.keepWithMainWindow(window);
       void this.centre(window);
     });
   }
@@ -292,6 +295,12 @@ export class ShellMain {
       minWidth: 640,
       minHeight: 480,
     });
+  }
+
+  /** The window closes when the main window does. */
+  private keepWithMainWindow(window: PageWindow): void {
+    if (this.win) this.mainChildren.add(window);
+    else void window.destroy();
   }
 
   private async centre(window: PageWindow): Promise<void> {

@@ -3,7 +3,8 @@
  * - bridge messages are taken only from the shell's own main and pop-out windows, and only with
  *   a known channel and arguments of that channel's kinds;
  * - the shell's windows may navigate only within the shell's own page origin;
- * - windows that pages open themselves get no bridge; ".pdf" addresses go to the system opener;
+ * - windows that pages open themselves get no bridge; ".pdf" addresses go to the system opener,
+ *   or, when it fails, to a window of the page origin that gets no bridge either;
  * - every permission request of a page is refused.
  */
 import {

@@ -30,6 +30,11 @@ export interface PersistenceServices {
   readonly calibration: CalibrationServices;
 }
 
+/** The folders these services write into, the app-data folder first. */
+export function persistenceFolders(appDataFolder: string): string[] {
+  return [appDataFolder, join(appDataFolder, CALIBRATION_TERMS_FOLDER)];
+}
+
 /** Starts the preferences and calibration services and registers their requests. */
 export function startPersistenceServices(context: PersistenceContext): PersistenceServices {
   const keeper = new PreferencesKeeper(

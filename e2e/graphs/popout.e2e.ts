@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { clickText, connectDemo } from '../support/shell-page-actions';
 import { ShellBench } from '../support/shell-bench';
 import type { ShellProcess } from '../support/shell-process';
 
@@ -6,16 +7,6 @@ const bench = ShellBench.use();
 let shell: ShellProcess;
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
-
-/** A click on the element whose text is exactly this, as the user's click would land. */
-const clickText = (selector: string, text: string) =>
-  `(() => {
-    const hit = [...document.querySelectorAll(${JSON.stringify(selector)})]
-      .find((e) => e.textContent.trim() === ${JSON.stringify(text)});
-    if (!hit) return false;
-    hit.click();
-    return true;
-  })()`;
 
 /** Opens the options menu of the first graph of the window. */
 const openGraphOptions = () =>
@@ -32,13 +23,7 @@ test('a graph pops out into its own window and back into a cell of the main wind
   browserName: _,
 }, testInfo) => {
   shell = bench.startShell();
-  await shell.until(
-    'main',
-    clickText('.feature-tile-label', 'Demo Mode'),
-    (hit) => hit === true,
-    30_000,
-  );
-  await shell.until('main', clickText('.feature-tile-label', 'Band Pass'), (hit) => hit === true);
+  await connectDemo(shell);
   await shell.until<number>('main', graphCount, (n) => n === 4);
 
   await shell.until('main', openGraphOptions(), (hit) => hit === true);

@@ -45,10 +45,11 @@ export class ShellProcess {
    * the way, unless `udevWarning` asks for it: then the boot state allows it and the check looks in
    * an empty rules folder. With `processGroup` the shell leads a process group of its own, as a
    * program started from a terminal does, so that an interrupt can reach it and its children at once.
+   * `env` adds to or replaces the shell's environment.
    */
   static start(
     desktop: VirtualDesktop,
-    options: { udevWarning?: boolean; processGroup?: boolean } = {},
+    options: { udevWarning?: boolean; processGroup?: boolean; env?: NodeJS.ProcessEnv } = {},
   ): ShellProcess {
     const appData = join(desktop.home, '.lumetra5');
     mkdirSync(appData, { recursive: true });
@@ -65,7 +66,7 @@ export class ShellProcess {
     }
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
-      env: { ...desktop.env, REZORUZUD_PORT: '0' },
+      env: { ...desktop.env, REZORUZUD_PORT: '0', ...options.env },
       stdio: ['pipe', 'pipe', 'pipe', 'pipe'],
       detached: options.processGroup === true,
     });

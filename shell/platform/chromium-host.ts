@@ -79,16 +79,24 @@ export class ChromiumHost implements WindowHost {
     this.allClosedListener = undefined;
   }
 
-  openDocument(url: string): void {
+  openDocument(url: string): Promise<void> {
     const opener =
       process.platform === 'darwin'
         ? 'open'
         : process.platform === 'win32'
           ? 'explorer'
           : 'xdg-open';
-    const child = spawn(opener, [url], { detached: true, stdio: 'ignore' });
-    child.on('error', (error) => this.options.warn(`Cannot open ${url}: ${error.message}`));
-    child.unref();
+    return new Promise((opened, failed) => {
+      const child = spawn(opener, [url], { detached: true, stdio: 'ignore' });
+      child.on('error', (error) => failed(new Error(`${opener}: ${error.message}`)));
+      // Explorer answers 1 also when it opened the document: only its start can be judged.
+      if (opener === 'explorer') child.on('spawn', () => opened());
+      child.on('exit', (code, signal) => {
+        if (code === 0) opened();
+        else failed(new Error(`${opener} ended with ${signal ?? `exit code ${code}`}`));
+      });
+      child.unref();
+    });
   }
 
   /** Every window open now, the shell's own and the others. */

@@ -87,8 +87,11 @@ export interface WindowHost {
   onChildWindow(listener: (request: ChildWindowRequest) => void): void;
   onAllWindowsClosed(listener: () => void): void;
   offAllWindowsClosed(): void;
-  /** Hands a document address to the system's default opener. */
-  openDocument(url: string): void;
+  /**
+   * Hands a document address to the system's default opener; fails when there is none or it
+   * reports a failure (no viewer for the document).
+   */
+  openDocument(url: string): Promise<void>;
   /** Closes every window and the platform itself. */
   quit(): Promise<void>;
 }

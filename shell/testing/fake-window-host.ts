@@ -101,6 +101,10 @@ export class FakeWindowHost implements WindowHost {
   childListener: ((request: ChildWindowRequest) => void) | undefined;
   allClosed: (() => void) | undefined;
   quitCalled = 0;
+  /** Set: the system's opener fails with it. */
+  openerFailure: Error | undefined;
+  /** Set: windows cannot be created, failing with it. */
+  creationFailure: Error | undefined;
   private creationGate: Promise<void> | undefined;
 
   /** Windows asked for from now on come into being only when the returned release is called. */
@@ -115,6 +119,7 @@ export class FakeWindowHost implements WindowHost {
 
   async createWindow(options: PageWindowOptions): Promise<FakeWindow> {
     if (this.creationGate) await this.creationGate;
+    if (this.creationFailure) throw this.creationFailure;
     const window = new FakeWindow(this.windows.length + 1, options);
     this.windows.push(window);
     return window;
@@ -134,8 +139,9 @@ export class FakeWindowHost implements WindowHost {
   offAllWindowsClosed(): void {
     this.allClosed = undefined;
   }
-  openDocument(url: string): void {
+  async openDocument(url: string): Promise<void> {
     this.documents.push(url);
+    if (this.openerFailure) throw this.openerFailure;
   }
   async quit(): Promise<void> {
     this.quitCalled++;
