@@ -3,6 +3,7 @@ import { StandIn } from '../../e2e/support/stand-in';
 import { Frame, Window } from '../testing/socket-window';
 import { initialKits } from './calibration-kits';
 import { calibrationParameters } from '../testing/calibration-parameters';
+import { measureAndComplete, startSequence } from '../testing/calibration-run';
 import {
   liveRows,
   liveTrace,
@@ -33,14 +34,6 @@ function tosmParameters(
 }
 
 const ofType = (frames: Frame[], type: string) => frames.filter((f) => f.message_type === type);
-
-interface StageReport {
-  state: string;
-}
-const stagesOf = (frame: Frame | undefined) =>
-  ((frame?.['calibration'] as { stages: StageReport[] } | undefined)?.stages ?? []).map(
-    (stage) => stage.state,
-  );
 
 /** The frames of one whole sweep of `points` points. */
 async function sweepFrames(window: Window, points = POINTS): Promise<Frame[]> {
@@ -86,41 +79,6 @@ async function hardwareWindow(): Promise<Window> {
     return connected >= 0 && ofType(frames.slice(connected), 'persistence').length > 0;
   });
   return window;
-}
-
-/** Starts a sequence and waits for its stages and for its own sweep to be in force. */
-async function startSequence(window: Window, parameters: object, points: number): Promise<number> {
-  const start = await window.request('calibration_sequence_start', {
-    calibration_parameters: parameters,
-  });
-  expect(start).toMatchObject({ result: null });
-  await window.until((frames) =>
-    ofType(frames, 'config_update').some(
-      (f) => (f['measurement_parameters'] as { num_points: number }).num_points === points,
-    ),
-  );
-  return stagesOf(ofType(window.frames, 'calibration_sequence_update').at(-1)).length;
-}
-
-/** Measures every stage of the running sequence and completes it under a name. */
-async function measureAndComplete(window: Window, stages: number, name: string): Promise<void> {
-  for (let stage = 0; stage < stages; stage++) {
-    await window.request('calibration_sequence_start_measurement', { stage_id: stage });
-    await window.until(
-      (frames) =>
-        stagesOf(ofType(frames, 'calibration_sequence_update').at(-1))[stage] === 'complete',
-    );
-  }
-  const complete = await window.request('calibration_complete', {
-    name,
-    description: '',
-    unknown_through_length_mm: 0,
-    unknown_through_dielectric_constant: 1,
-  });
-  expect(complete['result']).toBeNull();
-  await window.until((frames) =>
-    frames.some((f) => f.message_type === 'live_calibration_update' && f['name'] === name),
-  );
 }
 
 const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
