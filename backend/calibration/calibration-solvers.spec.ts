@@ -11,7 +11,7 @@ import {
 } from '../instruments/systematic-errors';
 import { applyErrorModel, correctOnePort, TwelveTerms } from './error-model';
 import { StandardModel } from './kit-standards';
-import { correctByKind, termsAt } from './live-correction';
+import { correctByKind } from './live-correction';
 import { solveOnePort } from './one-port-solver';
 import { buildStages, DEFAULT_TRL_STANDARDS, TrlStandards } from './sequence-stages';
 import { CalibrationSetup } from './calibration-setup';
@@ -297,32 +297,5 @@ describe('8-term solutions at one frequency', () => {
     expect(worstTermError(solve(complex(-1)))).toBeLessThan(1e-12);
     // Taking the short for an open picks the other root: wrong source matches.
     expect(worstTermError(solve(complex(1)))).toBeGreaterThan(1e-3);
-  });
-});
-
-describe('terms at frequencies the calibration did not measure', () => {
-  const grid = [1e9, 2e9, 3e9];
-  const solved = {
-    kind: 'full' as const,
-    frequencies: grid,
-    terms: grid.map((f) => twelveTermsAt(randomShape(9), f)),
-  };
-  const ed = (f: number) => termsAt(solved, f).forward.ed;
-
-  it.each([
-    ['a calibration frequency', 2e9, solved.terms[1].forward.ed],
-    [
-      'half-way: the mean of its neighbours',
-      2.5e9,
-      {
-        re: (solved.terms[1].forward.ed.re + solved.terms[2].forward.ed.re) / 2,
-        im: (solved.terms[1].forward.ed.im + solved.terms[2].forward.ed.im) / 2,
-      },
-    ],
-    ['below the band: the lowest', 0.5e9, solved.terms[0].forward.ed],
-    ['above the band: the highest', 4e9, solved.terms[2].forward.ed],
-  ])('%s', (_case, f, expected) => {
-    expect(ed(f).re).toBeCloseTo(expected.re, 14);
-    expect(ed(f).im).toBeCloseTo(expected.im, 14);
   });
 });

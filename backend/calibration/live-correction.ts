@@ -1,5 +1,6 @@
+import { insideCalibratedRange } from '../../common/measurement/calibrated-range';
 import { Complex, div, mul, sub } from '../sweep/complex';
-import { between, gridPosition } from '../sweep/frequency-interpolation';
+import { betweenPolar, gridPosition } from '../sweep/frequency-interpolation';
 import { SParameters } from '../sweep/two-port';
 import { correctOnePort, correctTwelveTerm, DirectionTerms, TwelveTerms } from './error-model';
 import { CorrectionKind, SolvedCalibration } from './solve-calibration';
@@ -31,20 +32,25 @@ export function correctByKind(
 }
 
 const interpolateDirection = (a: DirectionTerms, b: DirectionTerms, t: number): DirectionTerms => ({
-  ed: between(a.ed, b.ed, t),
-  es: between(a.es, b.es, t),
-  er: between(a.er, b.er, t),
-  et: between(a.et, b.et, t),
-  el: between(a.el, b.el, t),
-  ex: between(a.ex, b.ex, t),
+  ed: betweenPolar(a.ed, b.ed, t),
+  es: betweenPolar(a.es, b.es, t),
+  er: betweenPolar(a.er, b.er, t),
+  et: betweenPolar(a.et, b.et, t),
+  el: betweenPolar(a.el, b.el, t),
+  ex: betweenPolar(a.ex, b.ex, t),
 });
 
 /**
- * The terms at any frequency: those solved there, else interpolated (real and imaginary parts)
- * between the two calibration frequencies around it; beyond the calibrated band, the nearest.
+ * The terms at a frequency: those solved there, else interpolated in magnitude and phase between
+ * the two calibration frequencies around it; none outside the calibrated range, where the edge's
+ * terms would correct into a plainly wrong result.
  */
-export function termsAt(calibration: SolvedCalibration, frequencyHz: number): TwelveTerms {
-  const { lower, upper, fraction } = gridPosition(calibration.frequencies, frequencyHz);
+export function termsAt(calibration: SolvedCalibration, frequencyHz: number): TwelveTerms | null {
+  const grid = calibration.frequencies;
+  if (grid.length === 0 || !insideCalibratedRange(frequencyHz, [grid[0], grid[grid.length - 1]])) {
+    return null;
+  }
+  const { lower, upper, fraction } = gridPosition(grid, frequencyHz);
   const a = calibration.terms[lower];
   if (fraction === 0) return a;
   const b = calibration.terms[upper];
@@ -58,8 +64,8 @@ export function termsAt(calibration: SolvedCalibration, frequencyHz: number): Tw
 export type PointValues = (Complex | null)[];
 
 /**
- * Corrects one point's raw values with the calibration in force; a point lacking a value the
- * correction needs stays raw.
+ * Corrects one point's raw values with the calibration in force; a point outside the calibrated
+ * range, or lacking a value the correction needs, stays raw.
  */
 export function correctPoint(
   calibration: SolvedCalibration,
@@ -69,8 +75,10 @@ export function correctPoint(
   const [s11, s21, s12, s22] = raw;
   const needsReverse = calibration.kind === 'full';
   if (s11 === null || s21 === null || (needsReverse && (s12 === null || s22 === null))) return raw;
+  const terms = termsAt(calibration, frequencyHz);
+  if (terms === null) return raw;
   const placeholder = s11;
-  const corrected = correctByKind(calibration.kind, termsAt(calibration, frequencyHz), {
+  const corrected = correctByKind(calibration.kind, terms, {
     s11,
     s21,
     s12: s12 ?? placeholder,

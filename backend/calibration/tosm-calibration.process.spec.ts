@@ -3,17 +3,28 @@ import { StandIn } from '../../e2e/support/stand-in';
 import { Frame, Window } from '../testing/socket-window';
 import { initialKits } from './calibration-kits';
 import { calibrationParameters } from '../testing/calibration-parameters';
-import { liveTrace, passBandError, s21LogMagGraphId } from '../testing/pass-band';
+import { measureAndComplete, startSequence } from '../testing/calibration-run';
+import {
+  liveRows,
+  liveTrace,
+  passBandError,
+  s21LogMagGraphId,
+  shownGraphId,
+} from '../testing/pass-band';
 
 const POINTS = 301;
 const [MALE_KIT, FEMALE_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
 
-function tosmParameters(port2Kit = FEMALE_KIT, calibrationType = 'InsertableCalibration') {
+function tosmParameters(
+  port2Kit = FEMALE_KIT,
+  calibrationType = 'InsertableCalibration',
+  points = POINTS,
+) {
   return calibrationParameters(calibrationType, {
     calibration_sweep_parameters: {
       start_frequency_MHz: 1000,
       stop_frequency_MHz: 4000,
-      number_of_calibration_points: POINTS,
+      number_of_calibration_points: points,
       power_dbm: 0,
       bandwidth_hz: 1000,
     },
@@ -24,26 +35,23 @@ function tosmParameters(port2Kit = FEMALE_KIT, calibrationType = 'InsertableCali
 
 const ofType = (frames: Frame[], type: string) => frames.filter((f) => f.message_type === type);
 
-interface StageReport {
-  state: string;
-}
-const stagesOf = (frame: Frame | undefined) =>
-  ((frame?.['calibration'] as { stages: StageReport[] } | undefined)?.stages ?? []).map(
-    (stage) => stage.state,
-  );
-
-/** One sweep's S21 in dB from the live trace of the workspace's S21 magnitude graph. */
-async function sweepS21(window: Window): Promise<Map<number, number>> {
-  const graphId = s21LogMagGraphId(window.lastConfig());
+/** The frames of one whole sweep of `points` points. */
+async function sweepFrames(window: Window, points = POINTS): Promise<Frame[]> {
   const from = window.frames.length;
   await window.request('change_measurement_state', { action: 'start' });
   await window.until((frames) =>
     frames
       .slice(from)
-      .some((f) => f.message_type === 'data_update' && f['current_point_in_sweep'] === POINTS - 1),
+      .some((f) => f.message_type === 'data_update' && f['current_point_in_sweep'] === points - 1),
   );
   await window.request('change_measurement_state', { action: 'stop' });
-  return liveTrace(window.frames.slice(from), graphId);
+  return window.frames.slice(from);
+}
+
+/** One sweep's S21 in dB from the live trace of the workspace's S21 magnitude graph. */
+async function sweepS21(window: Window, points = POINTS): Promise<Map<number, number>> {
+  const graphId = s21LogMagGraphId(window.lastConfig());
+  return liveTrace(await sweepFrames(window, points), graphId);
 }
 
 /** The worst difference, dB, from the band-pass model over its pass band. */
@@ -73,6 +81,23 @@ async function hardwareWindow(): Promise<Window> {
   return window;
 }
 
+const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
+
+/** Sets the sweep in force to a range in MHz and a number of points. */
+async function setSweep(window: Window, [startMHz, stopMHz]: number[], points: number) {
+  const reply = await window.request('set_frequency_sweep_segment_parameters', {
+    start_frequency: nv(startMHz, 'frequency', 'MHz'),
+    stop_frequency: nv(stopMHz, 'frequency', 'MHz'),
+    number_of_points: points,
+    power_level: nv(0, 'power', 'dBm'),
+    bandwidth: nv(1, 'frequency', 'kHz'),
+    trigger_action: 'RUN',
+    trigger_mode: 'FREE_RUN',
+    extra_synth_settling_time_ms: 0,
+  });
+  expect(reply['error']).toBeUndefined();
+}
+
 describe('a TOSM calibration on the simulated two-port hardware', () => {
   it.each([
     ['TOSM', tosmParameters(), 'SHORT,OPEN,MATCH,THROUGH'],
@@ -82,40 +107,13 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
     '%s corrects the band-pass S21 to its model, which the raw trace is not',
     async (name, parameters, standards) => {
       const window = await hardwareWindow();
-      const start = await window.request('calibration_sequence_start', {
-        calibration_parameters: parameters,
-      });
-      expect(start).toMatchObject({ result: null });
-      await window.until((frames) => ofType(frames, 'calibration_sequence_update').length > 0);
+      const stageCount = await startSequence(window, parameters, POINTS);
       const reported = ofType(window.frames, 'calibration_sequence_update').at(-1)?.['calibration'];
       const stages = (reported as { stages: { standards: { plane1: string } }[] }).stages;
       expect(stages.map((stage) => stage.standards.plane1).join(',')).toBe(standards);
-      await window.until((frames) =>
-        ofType(frames, 'config_update').some(
-          (f) => (f['measurement_parameters'] as { num_points: number }).num_points === POINTS,
-        ),
-      );
       const raw = passBandWorstDb(await sweepS21(window));
 
-      for (let stage = 0; stage < stages.length; stage++) {
-        await window.request('calibration_sequence_start_measurement', { stage_id: stage });
-        await window.until(
-          (frames) =>
-            stagesOf(ofType(frames, 'calibration_sequence_update').at(-1))[stage] === 'complete',
-        );
-      }
-      const complete = await window.request('calibration_complete', {
-        name: `bench ${name}`,
-        description: '',
-        unknown_through_length_mm: 0,
-        unknown_through_dielectric_constant: 1,
-      });
-      expect(complete['result']).toBeNull();
-      await window.until((frames) =>
-        frames.some(
-          (f) => f.message_type === 'live_calibration_update' && f['name'] === `bench ${name}`,
-        ),
-      );
+      await measureAndComplete(window, stageCount, `bench ${name}`);
       const corrected = passBandWorstDb(await sweepS21(window));
       expect(raw).toBeGreaterThan(1);
       expect(corrected).toBeLessThan(0.1);
@@ -139,6 +137,62 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
     expect(ofType(after, 'calibration_sequence_update')).toEqual([]);
     expect(ofType(after, 'config_update')).toEqual([]);
     expect(JSON.stringify(window.lastConfig()['measurement_parameters'])).toBe(configBefore);
+    window.close();
+  });
+});
+
+describe('a calibration used at other points than its own', () => {
+  /** S11 (real, imaginary) from the Smith chart and S21 in dB, by frequency. */
+  async function sweepS11AndS21(window: Window, points: number) {
+    const config = window.lastConfig();
+    const frames = await sweepFrames(window, points);
+    const s11 = liveRows(frames, shownGraphId(config, 'S11', 'SmithChart'));
+    const s21 = liveTrace(frames, s21LogMagGraphId(config));
+    expect([s11.size, s21.size]).toEqual([points, points]);
+    return { s11, s21 };
+  }
+
+  it('corrects between its 20 MHz steps to the model, and sends points outside its range as measured', async () => {
+    const window = await hardwareWindow();
+    const calibrationPoints = 151;
+    const stages = await startSequence(
+      window,
+      tosmParameters(FEMALE_KIT, 'InsertableCalibration', calibrationPoints),
+      calibrationPoints,
+    );
+    await measureAndComplete(window, stages, 'coarse TOSM');
+
+    // 1 MHz steps over the pass band: nineteen of every twenty points lie between the calibration's.
+    await setSweep(window, [2300, 2500], 201);
+    expect(passBandWorstDb(await sweepS21(window, 201))).toBeLessThan(0.02);
+
+    // 50 MHz steps from 0.5 to 4.5 GHz: ten points below the calibrated range, ten above.
+    const points = 81;
+    await setSweep(window, [500, 4500], points);
+    const corrected = await sweepS11AndS21(window, points);
+    await window.request('calibration_load_factory', {});
+    await window.until((frames) =>
+      frames.some((f) => f.message_type === 'live_calibration_update' && f['is_factory'] === true),
+    );
+    const raw = await sweepS11AndS21(window, points);
+
+    const outside = [...raw.s21.keys()].filter((hz) => hz < 1e9 || hz > 4e9);
+    expect(outside).toHaveLength(20);
+    for (const hz of outside) {
+      // The same raw measurement twice, up to the receivers' noise.
+      const [re, im] = corrected.s11.get(hz)!;
+      const [rawRe, rawIm] = raw.s11.get(hz)!;
+      expect(Math.hypot(re - rawRe, im - rawIm)).toBeLessThan(3e-3);
+      // Linear: out of the pass band S21 lies near the noise floor, where dB scatter.
+      const linear = (dB: number) => 10 ** (dB / 20);
+      expect(Math.abs(linear(corrected.s21.get(hz)!) - linear(raw.s21.get(hz)!))).toBeLessThan(
+        1e-3,
+      );
+    }
+    // Inside, the correction takes the cables' loss (1 to 3 dB, with the matches' ripple) out.
+    const inside = [...raw.s21.keys()].filter((hz) => hz >= 1e9 && hz <= 4e9);
+    const removedDb = inside.map((hz) => corrected.s21.get(hz)! - raw.s21.get(hz)!);
+    expect(Math.min(...removedDb)).toBeGreaterThan(0.5);
     window.close();
   });
 });

@@ -1,3 +1,4 @@
+import { alignedStartHz } from '../../common/measurement/aligned-frequency-points';
 import { TimeDomainConfigJson } from '../../common/wire/config-update-json';
 import { canonicalOf, nvFromCanonical } from '../state/nv';
 import { TIME_DOMAIN_NAMES } from '../../common/measurement/wire-vocabulary';
@@ -85,10 +86,9 @@ export const timeDomainRequests: RequestTable = {
     return CONFIG_CHANGED;
   },
   time_domain_align_frequency_points: (_params, { store, instrument }) => {
-    // A low-pass transform needs a harmonic grid: the start is one step of the stop.
     const sweep = store.frame.measurement_parameters;
     const stop = canonicalOf(sweep.segment_type === 'frequency' ? sweep.end : sweep.freq_param);
-    const start = stop / sweep.num_points;
+    const start = alignedStartHz(stop, sweep.num_points);
     if (start < instrument.minFrequencyHz) {
       throw refused('The sweep has too many points for its stop frequency to align them.');
     }

@@ -1,4 +1,4 @@
-import { add, Complex, scale } from './complex';
+import { add, Complex, magnitude, phase, scale, unitPhasor } from './complex';
 
 /** Where a frequency falls on a rising grid: the two points around it and the way between. */
 export interface GridPosition {
@@ -29,4 +29,20 @@ export function gridPosition(grid: readonly number[], frequencyHz: number): Grid
 /** Linear interpolation of real and imaginary parts. */
 export function between(a: Complex, b: Complex, fraction: number): Complex {
   return fraction === 0 ? a : add(scale(a, 1 - fraction), scale(b, fraction));
+}
+
+/**
+ * Linear interpolation of magnitude and of phase, the phase taking the short way round from one
+ * point to the next (the unwrapped phase between neighbours). A value that turns between two
+ * points, as a term behind a cable does, stays on its arc instead of cutting the chord.
+ */
+export function betweenPolar(a: Complex, b: Complex, fraction: number): Complex {
+  if (fraction === 0) return a;
+  const sizeA = magnitude(a);
+  const sizeB = magnitude(b);
+  const size = sizeA * (1 - fraction) + sizeB * fraction;
+  if (sizeA === 0 || sizeB === 0) return scale(unitPhasor(phase(sizeA === 0 ? b : a)), size);
+  // The angle from a to b, in (-π, π]: the phase of b times the conjugate of a.
+  const turn = Math.atan2(a.re * b.im - a.im * b.re, a.re * b.re + a.im * b.im);
+  return scale(unitPhasor(phase(a) + fraction * turn), size);
 }

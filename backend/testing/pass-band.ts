@@ -15,15 +15,39 @@ interface TraceReport {
   values: { data?: number[][] };
 }
 
-/** The id of the shown graph whose first axis is S21 in dB, in a "config_update". */
-export function s21LogMagGraphId(config: Frame): string | undefined {
+/** The id of the shown graph whose first axis shows a parameter as a series, in a "config_update". */
+export function shownGraphId(
+  config: Frame,
+  parameter: string,
+  seriesType: string,
+): string | undefined {
   const graphs = config['graph_config_list'] as GraphReport[];
   return graphs.find(
     (graph) =>
       graph.layout_position.row >= 0 &&
-      graph.axes[0].measurement_parameter === 'S21' &&
-      graph.axes[0].series_type === 'LogMag',
+      graph.axes[0].measurement_parameter === parameter &&
+      graph.axes[0].series_type === seriesType,
   )?.graph_id;
+}
+
+/** The id of the shown graph whose first axis is S21 in dB, in a "config_update". */
+export const s21LogMagGraphId = (config: Frame): string | undefined =>
+  shownGraphId(config, 'S21', 'LogMag');
+
+/** The live rows of a graph that the "data_update"s among the frames carry: values by Hz. */
+export function liveRows(
+  frames: readonly Frame[],
+  graphId: string | undefined,
+): Map<number, number[]> {
+  const rows = new Map<number, number[]>();
+  for (const update of frames.filter((frame) => frame['message_type'] === 'data_update')) {
+    for (const entry of update['data'] as TraceReport[]) {
+      if (entry.metadata.graph_id !== graphId) continue;
+      if (entry.metadata.series_context !== 'user_data') continue;
+      for (const [hz, ...values] of entry.values.data ?? []) rows.set(hz, values);
+    }
+  }
+  return rows;
 }
 
 /** The live points (frequency in Hz to dB) that the "data_update"s among the frames carry. */
@@ -31,15 +55,7 @@ export function liveTrace(
   frames: readonly Frame[],
   graphId: string | undefined,
 ): Map<number, number> {
-  const trace = new Map<number, number>();
-  for (const update of frames.filter((frame) => frame['message_type'] === 'data_update')) {
-    for (const entry of update['data'] as TraceReport[]) {
-      if (entry.metadata.graph_id !== graphId) continue;
-      if (entry.metadata.series_context !== 'user_data') continue;
-      for (const [hz, dB] of entry.values.data ?? []) trace.set(hz, dB);
-    }
-  }
-  return trace;
+  return new Map([...liveRows(frames, graphId)].map(([hz, [dB]]) => [hz, dB]));
 }
 
 export const PASS_BAND_HZ = [2.3e9, 2.5e9] as const;

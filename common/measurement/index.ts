@@ -1,3 +1,5 @@
+export * from './aligned-frequency-points';
+export * from './calibrated-range';
 export * from './calibration-enumerations';
 export * from './device-enumerations';
 export * from './export-formats';

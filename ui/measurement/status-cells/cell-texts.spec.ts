@@ -4,8 +4,9 @@ import type { DeEmbedConfig } from '../../core/channels';
 import { NumberValue } from '../../../common/units';
 import {
   calibrationCellText,
+  calibrationWarning,
+  CalibrationWarning,
   deembedText,
-  isInterpolated,
   temperatureText,
   valueAndUnit,
 } from './cell-texts';
@@ -47,20 +48,24 @@ describe('status cell texts', () => {
     cal_stop_frequency_hz: 2e9,
     num_cal_points: 201,
   });
-  it.each<[string, number | undefined, number, number, CalibrationRecord | undefined, boolean]>([
-    ['the calibrated sweep', 1e9, 2e9, 201, calibration, false],
-    ['a wider stop', 1e9, 3e9, 201, calibration, true],
-    ['another start', 1.5e9, 2e9, 201, calibration, true],
-    ['more points', 1e9, 2e9, 401, calibration, true],
-    ['no live calibration', 1e9, 3e9, 201, undefined, false],
-  ])('Cal Warnings over %s: interpolated %s', (_c, startHz, stopHz, points, live, expected) => {
-    expect(isInterpolated({ startHz, stopHz, points }, live, !expected)).toBe(expected);
+  const { None, Interpolated, OutOfRange } = CalibrationWarning;
+  it.each<[string, number, number, number, CalibrationRecord | undefined, CalibrationWarning]>([
+    ['the calibrated sweep', 1e9, 2e9, 201, calibration, None],
+    ['another start', 1.5e9, 2e9, 201, calibration, Interpolated],
+    ['a narrower band', 1.2e9, 1.8e9, 201, calibration, Interpolated],
+    ['more points', 1e9, 2e9, 401, calibration, Interpolated],
+    ['a stop beyond the calibration', 1e9, 3e9, 201, calibration, OutOfRange],
+    ['a start below it', 0.5e9, 2e9, 201, calibration, OutOfRange],
+    ['both ends outside it', 0.5e9, 3e9, 201, calibration, OutOfRange],
+    ['no live calibration', 1e9, 3e9, 201, undefined, None],
+  ])('Cal Warnings over %s: %s', (_c, startHz, stopHz, points, live, expected) => {
+    expect(calibrationWarning({ startHz, stopHz, points }, live, OutOfRange)).toBe(expected);
   });
 
-  it('keeps the flag while the configuration has no start frequency', () => {
+  it('keeps its value while the configuration has no start frequency', () => {
     const sweep = { startHz: undefined, stopHz: undefined, points: undefined };
-    expect(isInterpolated(sweep, calibration, true)).toBe(true);
-    expect(isInterpolated(sweep, calibration, false)).toBe(false);
+    expect(calibrationWarning(sweep, calibration, Interpolated)).toBe(Interpolated);
+    expect(calibrationWarning(sweep, calibration, None)).toBe(None);
   });
 
   const metres = (value: number) => NumberValue.fromDisplayValue(value, 'm', 'distance');

@@ -7,6 +7,7 @@ import {
   TriggerMode,
 } from '../../../common/measurement';
 import { plainDecimal } from '../../core/sweep/frequency-texts';
+import { sweepLeavesCalibration } from '../sweep-editors/calibration-coverage';
 import type { NumberValue } from '../../../common/units';
 
 /** What a cell shows while the configuration has no value yet. */
@@ -81,29 +82,56 @@ export function valueAndUnit(value: NumberValue | undefined): [value: string, un
   return [plainDecimal(value.displayValue), value.displayUnit];
 }
 
-/** The sweep the interpolation test compares with the live calibration. */
+/** The sweep the Cal Warnings cell compares with the live calibration. */
 export interface ConfiguredSweep {
   readonly startHz: number | undefined;
   readonly stopHz: number | undefined;
   readonly points: number | undefined;
 }
 
+/** The values of the Cal Warnings cell. */
+export enum CalibrationWarning {
+  None = 'None',
+  Interpolated = 'Interpolated',
+  OutOfRange = 'Out of range',
+}
+
+const CALIBRATION_WARNING_TIPS: Readonly<Record<CalibrationWarning, string>> = {
+  [CalibrationWarning.None]:
+    "The sweep has the calibration's own points: they are corrected with the terms measured there.",
+  [CalibrationWarning.Interpolated]:
+    "The sweep's points differ from the calibration's: they are corrected with terms interpolated between the calibration's points.",
+  [CalibrationWarning.OutOfRange]:
+    "Part of the sweep lies outside the calibration's frequency range: points there are shown uncorrected.",
+};
+
+/** The Cal Warnings cell's tooltip, which explains the value it shows. */
+export function calibrationWarningTip(warning: CalibrationWarning): string {
+  return CALIBRATION_WARNING_TIPS[warning];
+}
+
 /**
- * Whether the calibration in force is interpolated onto the configured sweep; `previous` stands
- * while the configuration has no start frequency yet.
+ * What the Cal Warnings cell says of the calibration in force on the configured sweep: outside
+ * its range when the sweep reaches beyond it, else interpolated when the start, stop or number
+ * of points differ from the calibration's. `previous` stands while the configuration has no
+ * start frequency yet.
  */
-export function isInterpolated(
+export function calibrationWarning(
   sweep: ConfiguredSweep,
   calibration: CalibrationRecord | undefined,
-  previous: boolean,
-): boolean {
+  previous: CalibrationWarning,
+): CalibrationWarning {
   if (sweep.startHz === undefined) return previous;
-  return (
-    calibration !== undefined &&
-    (sweep.startHz !== calibration.StartFrequencyHz ||
-      sweep.stopHz !== calibration.StopFrequencyHz ||
-      sweep.points !== calibration.NumberOfPoints)
-  );
+  if (calibration === undefined) return CalibrationWarning.None;
+  const stopHz = sweep.stopHz ?? sweep.startHz;
+  if (sweepLeavesCalibration(sweep.startHz, stopHz, calibration)) {
+    return CalibrationWarning.OutOfRange;
+  }
+  const interpolated =
+    sweep.startHz !== calibration.StartFrequencyHz ||
+    sweep.stopHz !== calibration.StopFrequencyHz ||
+    sweep.points !== calibration.NumberOfPoints;
+  return interpolated ? CalibrationWarning.Interpolated : CalibrationWarning.None;
 }
 
 /** Which ports de-embed the live data; attenuators do not count. */

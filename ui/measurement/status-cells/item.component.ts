@@ -40,6 +40,7 @@ const MAIN_BUTTON = 0;
     <div
       class="item-face"
       [class.has-popup]="Popup() !== null"
+      [attr.title]="Tooltip() || null"
       cdkOverlayOrigin
       #origin="cdkOverlayOrigin"
       (mousedown)="showPopup($event)"
@@ -90,6 +91,8 @@ export class ItemComponent implements OnDestroy {
   readonly KeyText = input('');
   readonly ValueText = input('');
   readonly ValueSubText = input('');
+  /** Shown on hover; none when empty. */
+  readonly Tooltip = input('');
 
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly positions = TOP_CENTER;

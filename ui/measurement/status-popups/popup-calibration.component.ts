@@ -11,6 +11,9 @@ import { DeviceService } from '../../core/status/device.service';
 import { prettyFreq } from '../../core/sweep/frequency-texts';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';
 import { calibrationTypeLabel } from '../status-cells/cell-texts';
+import { outsideCalibrationMessage } from '../sweep-editors/calibration-coverage';
+
+const UNCORRECTED_NOTE = 'Points outside it are shown uncorrected.';
 
 /** The lines of the calibration popup for a calibration in force. */
 export function calibrationDetailLines(calibration: CalibrationRecord): string[] {
@@ -41,6 +44,9 @@ export function calibrationDetailLines(calibration: CalibrationRecord): string[]
       @for (line of lines(live); track $index) {
         <div class="calibration-line">{{ line }}</div>
       }
+      @if (outsideWarning; as warning) {
+        <div class="calibration-outside color-warning">{{ warning }}</div>
+      }
       @if (!isDemo) {
         <div class="calibration-actions">
           <btn-secondary Label="Reload calibration" (click)="reloadCalibration(live)" />
@@ -62,6 +68,16 @@ export class PopupCalibrationComponent {
 
   protected get calibration(): CalibrationRecord | undefined {
     return this.liveCalibrationService.LiveCalibration;
+  }
+
+  /** Said while the configured sweep reaches beyond the calibration's range. */
+  protected get outsideWarning(): string | undefined {
+    const frame = this.configurationService.configuration;
+    const startHz = frame.StartFrequency?.value;
+    const stopHz = frame.StopFrequency?.value;
+    if (startHz === undefined || stopHz === undefined) return undefined;
+    const message = outsideCalibrationMessage(startHz, stopHz, this.calibration);
+    return message === undefined ? undefined : `${message} ${UNCORRECTED_NOTE}`;
   }
 
   protected get isDemo(): boolean {

@@ -235,6 +235,28 @@ describe('calibration popup', () => {
     expect(view.root.querySelectorAll('btn-secondary')).toHaveLength(0);
   });
 
+  it.each<[string, [number, number], string | undefined]>([
+    ['a calibration over the whole sweep', [300e3, 8.5e9], undefined],
+    [
+      'a calibration over 1 to 4 GHz',
+      [1e9, 4e9],
+      'Start and Stop Frequencies are out of range of the current calibration. Points outside it are shown uncorrected.',
+    ],
+    [
+      'a calibration up to 4 GHz',
+      [300e3, 4e9],
+      'Stop Frequency is out of range of the current calibration. Points outside it are shown uncorrected.',
+    ],
+  ])(
+    'with %s says whether points of the sweep go uncorrected',
+    (_c, [startHz, stopHz], warning) => {
+      const view = popup(PopupCalibrationComponent);
+      live(view.frame, { cal_start_frequency_hz: startHz, cal_stop_frequency_hz: stopHz });
+      view.fixture.detectChanges();
+      expect(view.root.querySelector('.calibration-outside')?.textContent!.trim()).toBe(warning);
+    },
+  );
+
   it('stops the sweep before each of its actions', () => {
     const view = popup(PopupCalibrationComponent, {}, 'HV0042');
     live(view.frame, { name: undefined, stored_on_instrument: true });

@@ -1,7 +1,9 @@
 import { AfterViewInit, Component, inject, OnInit } from '@angular/core';
 
+import { LiveCalibrationService } from '../../core/calibration/live-calibration.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import {
+  alignedStartHz,
   DcTermination,
   ReflectionDistanceMode,
   TimeDomainAxisResetMode,
@@ -13,11 +15,13 @@ import {
 } from '../../../common/measurement';
 import { NumberValue } from '../../../common/units';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
+import { FontIconComponent } from '../../widgets/font-icon.component';
 import { NumberFieldComponent } from '../../widgets/number-field.component';
 import { NumericStepperComponent } from '../../widgets/numeric-stepper.component';
 import { RadioGroupComponent } from '../../widgets/radio-group.component';
 import type { StepTable } from '../../widgets/step-table';
 import { ToolbarButtonComponent } from '../../widgets/toolbar-button.component';
+import { outsideCalibrationMessage } from '../sweep-editors/calibration-coverage';
 import {
   DC_TERMINATION_BUTTONS,
   KAISER_BESSEL_NOTE,
@@ -39,6 +43,7 @@ const RESISTANCE_BIG_STEPS: StepTable = { Ω: 5 };
 @Component({
   selector: 'time-domain',
   imports: [
+    FontIconComponent,
     NumberFieldComponent,
     NumericStepperComponent,
     RadioGroupComponent,
@@ -56,6 +61,7 @@ const RESISTANCE_BIG_STEPS: StepTable = { Ω: 5 };
 export class TimeDomainPanelComponent implements OnInit, AfterViewInit {
   private readonly configurationService = inject(ConfigurationService);
   private readonly sidebarService = inject(SidebarService);
+  private readonly liveCalibrationService = inject(LiveCalibrationService);
   protected readonly modeButtons = MODE_BUTTONS;
   protected readonly responseButtons = RESPONSE_BUTTONS;
   protected readonly xAxisButtons = X_AXIS_BUTTONS;
@@ -102,6 +108,22 @@ export class TimeDomainPanelComponent implements OnInit, AfterViewInit {
       this.resistanceField = NumberValue.fromDisplayValue(reported, 'Ω', 'Resistance');
     }
     return this.resistanceField;
+  }
+
+  /**
+   * The range editors' warning while aligning the frequency points would move the start out of
+   * the calibration's range, where points go uncorrected.
+   */
+  protected get alignmentWarning(): string | undefined {
+    const sweep = this.configurationService.configuration;
+    const stopHz = sweep.StopFrequency?.value;
+    const points = sweep.NumberOfPoints;
+    if (stopHz === undefined || points === undefined) return undefined;
+    return outsideCalibrationMessage(
+      alignedStartHz(stopHz, points),
+      stopHz,
+      this.liveCalibrationService.LiveCalibration,
+    );
   }
 
   protected get responseDisabled(): boolean {

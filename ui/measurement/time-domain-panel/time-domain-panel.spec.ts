@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { recordJson } from '../../core/calibration/testing/calibration-fixtures';
 import { RadioGroupHarness } from '../../widgets/testing/choice-control.harness';
 import { NumberFieldHarness } from '../../widgets/testing/number-field.harness';
 import { NumericStepperHarness } from '../../widgets/testing/numeric-stepper.harness';
@@ -157,6 +158,39 @@ describe('time-domain panel', () => {
       { reset_mode: 'full' },
     ]);
     expect(view.sent('time_domain_align_frequency_points')).toEqual([{}]);
+  });
+
+  describe('the alignment under a calibration', () => {
+    /** The fixture's sweep ends at 8.5 GHz: 201 points align it to a start of 42.3 MHz. */
+    function aligned(calibrationStartHz: number, points = 201) {
+      const view = panel();
+      view.report((json) => (json.measurement_parameters.num_points = points));
+      view.notify({
+        message_type: 'live_calibration_update',
+        ...recordJson({ cal_start_frequency_hz: calibrationStartHz }),
+      });
+      view.refresh();
+      return view.root.querySelector('.td-align-warning')?.textContent?.trim();
+    }
+
+    it.each<[string, number, number, string | undefined]>([
+      [
+        'warns as the range editors do when the aligned start leaves the calibration',
+        1e9,
+        201,
+        'Start Frequency is out of range of the current calibration.',
+      ],
+      ['says nothing while it stays inside', 40e6, 201, undefined],
+      ['follows the number of points', 40e6, 101, undefined],
+      [
+        'and warns again with more of them',
+        40e6,
+        401,
+        'Start Frequency is out of range of the current calibration.',
+      ],
+    ])('%s', (_c, calibrationStartHz, points, warning) => {
+      expect(aligned(calibrationStartHz, points)).toBe(warning);
+    });
   });
 
   it('shows the Kaiser-Bessel order and its note only for that window', () => {
