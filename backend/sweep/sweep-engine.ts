@@ -141,11 +141,28 @@ export class SweepEngine {
     return this.sweeping ? Math.max(0, this.sent - 1) : 0;
   }
 
-  /** Asks for one sweep as the trigger mode in force has it. */
+  /**
+   * Asks for one sweep as the trigger mode in force has it. A sweep left waiting for its trigger
+   * is reported as armed at once, so the windows know the instrument stands at its start.
+   */
   requestSweep(): void {
     const mode = this.context.frame().measurement_parameters.trigger_mode;
-    if (mode === 'FREE_RUN') this.sweepOnce();
-    else if (EDGE_TRIGGER_MODES.has(mode)) this.sweepAtNextEdge();
+    if (mode === 'FREE_RUN') {
+      this.sweepOnce();
+      return;
+    }
+    if (EDGE_TRIGGER_MODES.has(mode)) this.sweepAtNextEdge();
+    this.reportArmed();
+  }
+
+  /** Point 0 with no data: what a window's trigger and progress read while a sweep waits. */
+  private reportArmed(): void {
+    if (this.sweeping || this.context.instrument() === null) return;
+    this.sink.broadcast('data_update', {
+      current_point_in_sweep: 0,
+      number_of_averages: this.averages,
+      data: [],
+    });
   }
 
   /** A trigger from the user, in manual trigger mode only: one sweep, or its next point. */
