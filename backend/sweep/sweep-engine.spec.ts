@@ -165,14 +165,18 @@ describe('SweepEngine', () => {
     engine.sweepOnce();
     vi.advanceTimersByTime(100);
     engine.stop();
-    expect(updates.at(-1)?.current_point_in_sweep).toBeGreaterThan(0);
+    const reached = updates.at(-1)!.current_point_in_sweep;
+    expect(reached).toBeGreaterThan(0);
+    // At rest, reports keep the point the sweep reached, so the windows' progress stays put.
+    expect(engine.currentPoint).toBe(reached);
     frame.measurement_parameters.trigger_mode = mode;
     const before = updates.length;
     engine.requestSweep();
     expect(updates.slice(before)).toEqual(
       armed ? [{ current_point_in_sweep: 0, number_of_averages: 1, data: [] }] : [],
     );
-    // A repeated request while the sweep waits or runs reports nothing new.
+    expect(engine.currentPoint).toBe(0);
+    // A repeated request while the sweep waits reports it again; one that runs adds nothing.
     engine.requestSweep();
     expect(updates.length).toBe(before + (armed ? 2 : 0));
     engine.stop();
