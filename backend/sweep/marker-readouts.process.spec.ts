@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../../e2e/support/stand-in';
 import { Frame, Window } from '../testing/socket-window';
 import { liveTrace, s21LogMagGraphId } from '../testing/pass-band';
+import { sweepSegment } from '../testing/sweep-segment';
 
 const POINTS = 201;
 const S21 = 1;
@@ -26,17 +27,7 @@ async function stoppedAfterOneSweep(): Promise<Window> {
   standIn = await StandIn.start();
   const window = await Window.open(standIn.address);
   await window.request('connect_to_vna_device', { type: 'demo', demo_dut: 'BAND_PASS_FILTER' });
-  const frequency = (value: number) => ({ value, type: 'frequency', unit: 'MHz' });
-  await window.request('set_frequency_sweep_segment_parameters', {
-    start_frequency: frequency(1000),
-    stop_frequency: frequency(3000),
-    number_of_points: POINTS,
-    power_level: { value: 0, type: 'power', unit: 'dBm' },
-    bandwidth: { value: 1, type: 'frequency', unit: 'kHz' },
-    trigger_action: 'RUN',
-    trigger_mode: 'FREE_RUN',
-    extra_synth_settling_time_ms: 0,
-  });
+  await window.request('set_frequency_sweep_segment_parameters', sweepSegment(1000, 3000, POINTS));
   await window.request('change_measurement_state', { action: 'start' });
   await window.until((frames) =>
     frames.some(
