@@ -1,5 +1,6 @@
 import { PORT_IN_USE_EXIT_CODE, portInUseAdvice } from '../common/back-end-process';
 import { FileRequests } from './handlers/file-requests';
+import { WorkspaceKeeper } from './files/workspace-keeper';
 import { configUpdatePayload } from './handlers/state-publisher';
 import { registerStateRequests } from './handlers/state-requests';
 import { workspaceBench } from './calibration/workspace-bench';
@@ -26,6 +27,11 @@ const EXIT_BAD_SETTING = 2;
 const EXIT_FAILED = 1;
 /** The quit must end the process quickly even if a socket is slow to close. */
 const QUIT_DEADLINE_MS = 500;
+/** The notifications that follow a change of the workspaces, which are then saved. */
+const WORKSPACE_CHANGES: ReadonlySet<string> = new Set([
+  'config_update',
+  'workspaces_metadata_update',
+]);
 
 async function main(logger: Logger): Promise<void> {
   const settings = settingsOrExit(logger);
@@ -34,6 +40,11 @@ async function main(logger: Logger): Promise<void> {
   const registry = new MethodRegistry();
   const hub = new NotificationHub();
   const state = { store: new WorkspaceStore(), instrument: new InstrumentState() };
+  const workspaces = new WorkspaceKeeper(state.store, settings.appDataFolder, logger);
+  workspaces.restore();
+  hub.onBroadcast((messageType) => {
+    if (WORKSPACE_CHANGES.has(messageType)) workspaces.changed();
+  });
   // Each reaches the other only from callbacks that run once both exist.
   const instruments = startInstrumentServices({
     registry,
@@ -94,6 +105,7 @@ async function main(logger: Logger): Promise<void> {
   const address = await server.listen();
   onQuitRequest(process.stdin, (reason) => {
     logger.info(`Quitting (${reason})`);
+    workspaces.flush();
     setTimeout(() => process.exit(0), QUIT_DEADLINE_MS).unref();
     void server.close().then(() => process.exit(0));
   });

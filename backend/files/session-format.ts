@@ -35,7 +35,12 @@ export interface SessionContents {
 }
 
 export function writeSession(contents: SessionContents, savedAt: Date): string {
-  return JSON.stringify({
+  return JSON.stringify(sessionJson(contents, savedAt));
+}
+
+/** A session as the JSON value its file holds. */
+export function sessionJson(contents: SessionContents, savedAt: Date): Record<string, unknown> {
+  return {
     format: SESSION_FORMAT,
     version: SESSION_VERSION,
     saved_at: savedAt.toISOString(),
@@ -51,7 +56,7 @@ export function writeSession(contents: SessionContents, savedAt: Date): string {
     calibration_terms:
       contents.calibrationTerms === null ? null : packSolution(contents.calibrationTerms),
     de_embed: deEmbedJson(contents.deEmbed),
-  });
+  };
 }
 
 /** Reads and checks a whole session file; nothing of it is used unless all of it is sound. */
@@ -63,6 +68,11 @@ export function readSession(text: string): SessionContents {
   } catch {
     throw new SessionFormatError('the file is not a session file');
   }
+  return readSessionJson(json);
+}
+
+/** Checks a session's JSON value as `readSession` checks a file's. */
+export function readSessionJson(json: unknown): SessionContents {
   const file = record(json, 'the file');
   if (file['format'] !== SESSION_FORMAT)
     throw new SessionFormatError('the file is not a session file');

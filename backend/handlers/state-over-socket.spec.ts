@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { StandIn } from '../../e2e/support/stand-in';
 import { Frame, Window } from '../testing/socket-window';
+import { sweepSegment } from '../testing/sweep-segment';
 
 let standIn: StandIn;
 
@@ -63,16 +64,7 @@ it('a window that connects later learns how many workspaces there are and which 
   late.close();
 });
 
-const FAST_SEGMENT = {
-  start_frequency: { value: 1, type: 'frequency', unit: 'GHz' },
-  stop_frequency: { value: 3, type: 'frequency', unit: 'GHz' },
-  number_of_points: 51,
-  power_level: { value: 0, type: 'power', unit: 'dBm' },
-  bandwidth: { value: 140, type: 'frequency', unit: 'kHz' },
-  trigger_action: 'RUN',
-  trigger_mode: 'FREE_RUN',
-  extra_synth_settling_time_ms: 0,
-};
+const FAST_SEGMENT = sweepSegment(1000, 3000, 51, 140);
 
 const statuses = (frames: Frame[]) =>
   frames.filter((f) => f.message_type === 'status_update').map((f) => f['update_value']);

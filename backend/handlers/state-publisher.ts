@@ -49,6 +49,25 @@ export function withLiveDataIfShownAnew(
   return context.sweeps.liveViewKey?.() === keyBefore ? outcome : { ...outcome, liveData: true };
 }
 
+/** What the markers' read-outs depend on besides the sweep: the markers and the processing. */
+export function readoutViewKey(store: WorkspaceStore): string {
+  const { markers, enhancement_config, time_domain_config, de_embed_config } = store.frame;
+  return JSON.stringify([markers, enhancement_config, time_domain_config, de_embed_config]);
+}
+
+/**
+ * A marker moved, added, given other read-outs or another trace, or other processing of what they
+ * read, calls for the read-outs at once, running or not: the next sweep may be long in coming.
+ */
+export function withReadoutsIfChanged(
+  outcome: Outcome,
+  keyBefore: string,
+  store: WorkspaceStore,
+): Outcome {
+  if (outcome.config !== true || readoutViewKey(store) === keyBefore) return outcome;
+  return { ...outcome, readouts: true };
+}
+
 /**
  * Sends what an outcome calls for to every window: status first, then the workspace list, then the
  * configuration, then the memory channels' data that it shows, then the live sweep.
@@ -77,10 +96,14 @@ export function publishOutcome(outcome: Outcome, context: StateContext, hub: Bro
     );
   }
   if (outcome.liveData === true) broadcastWholeSweep(context.sweeps, hub);
+  else if (outcome.readouts === true) broadcastUpdate(context.sweeps.readoutUpdate?.(), hub);
 }
 
 /** The latest live sweep whole to every window, when there is one. */
 export function broadcastWholeSweep(sweeps: LiveSweeps, hub: Broadcaster): void {
-  const update = sweeps.wholeSweepUpdate?.();
+  broadcastUpdate(sweeps.wholeSweepUpdate?.(), hub);
+}
+
+function broadcastUpdate(update: Record<string, unknown> | null | undefined, hub: Broadcaster) {
   if (update !== null && update !== undefined) hub.broadcast('data_update', update);
 }

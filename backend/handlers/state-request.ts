@@ -13,6 +13,8 @@ export interface LiveSweeps {
   liveViewKey?(): string;
   /** The latest sweep whole, as a "data_update"; null before any sweep. */
   wholeSweepUpdate?(): Record<string, unknown> | null;
+  /** The live markers' read-outs from the latest sweep, as a "data_update"; null before any. */
+  readoutUpdate?(): Record<string, unknown> | null;
 }
 
 /** What the state requests work on. */
@@ -33,6 +35,8 @@ export interface Outcome {
   memoryData?: boolean;
   /** The latest live sweep whole, sent last. */
   liveData?: boolean;
+  /** The live markers' read-outs from the latest sweep, sent last (the whole sweep holds them). */
+  readouts?: boolean;
 }
 
 export type StateRequest = (params: RequestParams, context: StateContext) => Outcome;

@@ -14,8 +14,10 @@ import {
   Broadcaster,
   memoryViewKey,
   publishOutcome,
+  readoutViewKey,
   withLiveDataIfShownAnew,
   withMemoryDataIfShownAnew,
+  withReadoutsIfChanged,
 } from './state-publisher';
 import { CONFIG_CHANGED, Outcome, RequestTable, StateContext } from './state-request';
 import { sweepRequests } from './sweep-requests';
@@ -51,6 +53,7 @@ export function serveStateRequest(
   const request = STATE_REQUESTS[method];
   const memoryShownBefore = memoryViewKey(context.store);
   const liveShownBefore = context.sweeps.liveViewKey?.();
+  const readoutsBefore = readoutViewKey(context.store);
   try {
     const outcome = context.store.transact(() => {
       const served = request(RequestParams.of(params), context);
@@ -58,7 +61,8 @@ export function serveStateRequest(
       return served;
     });
     const withMemory = withMemoryDataIfShownAnew(outcome, memoryShownBefore, context.store);
-    publishOutcome(withLiveDataIfShownAnew(withMemory, liveShownBefore, context), context, hub);
+    const withLive = withLiveDataIfShownAnew(withMemory, liveShownBefore, context);
+    publishOutcome(withReadoutsIfChanged(withLive, readoutsBefore, context.store), context, hub);
     return outcome.result ?? null;
   } catch (error) {
     // Guards the windows' local copies: they learn the state stayed as it was, then the error goes back.

@@ -53,6 +53,11 @@ export class WorkspaceStore {
     return this.active.frame;
   }
 
+  /** Every workspace, in index order. */
+  get all(): readonly Workspace[] {
+    return this.data.workspaces;
+  }
+
   /** A graph id never used before in this run, so no id ever names two kinds of graph. */
   readonly nextGraphId = (): string => `graph-${++this.data.graphsMade}`;
 
@@ -95,6 +100,13 @@ export class WorkspaceStore {
     if (index === this.data.active) throw refused('The active workspace cannot be deleted.');
     this.data.workspaces.splice(index, 1);
     if (index < this.data.active) this.data.active -= 1;
+  }
+
+  /** Replaces every workspace by `count` default ones, the first of them active. */
+  resetTo(count: number): void {
+    if (count < 1 || count > MAX_WORKSPACES) throw invalidParams(`cannot hold ${count} workspaces`);
+    this.data.workspaces = Array.from({ length: count }, () => this.newWorkspace());
+    this.data.active = 0;
   }
 
   /** Puts the active workspace back to the default bench. */

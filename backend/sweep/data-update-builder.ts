@@ -63,6 +63,24 @@ export function buildDataUpdate(
   };
 }
 
+/**
+ * A "data_update" with only the live markers' read-outs, taken from a whole sweep: what a marker
+ * moved or given other read-outs shows at once, whether a sweep runs or not.
+ */
+export function buildReadoutUpdate(
+  frame: FrameConfigurationJson,
+  sweep: SweepValues,
+  currentPoint: number,
+  averages: number,
+): Record<string, unknown> {
+  const whole = { from: 0, to: sweep.frequencies.length - 1, endsSweep: true };
+  return {
+    current_point_in_sweep: currentPoint,
+    number_of_averages: averages,
+    data: readoutEntries(frame, sweep, whole),
+  };
+}
+
 /** Null when the axis gets nothing from this run. */
 function axisRows(
   frame: FrameConfigurationJson,

@@ -9,7 +9,11 @@ import { SweepEngine, TRIGGER_EDGE_PERIOD_MS } from './sweep-engine';
 
 interface DataUpdate {
   current_point_in_sweep: number;
+  data: unknown[];
 }
+
+/** The updates that carry measured points, not only a report of where the sweep stands. */
+const measured = (updates: DataUpdate[]) => updates.filter((u) => u.data.length > 0);
 
 /** An engine on the default bench whose "data_update" reports are kept in order. */
 function engineOn(frame: FrameConfigurationJson, instrument: SimulatedInstrument | null = demo) {
@@ -139,17 +143,44 @@ describe('SweepEngine', () => {
       engine.requestSweep();
       // Nothing of the sweep can arrive before its first chunk is due.
       vi.advanceTimersByTime(Math.min(wait, 10 * TRIGGER_EDGE_PERIOD_MS) + 30);
-      expect(updates.length > 0).toBe(Number.isFinite(wait));
+      expect(measured(updates).length > 0).toBe(Number.isFinite(wait));
       vi.advanceTimersByTime(5000);
-      const before = updates.length;
+      const before = measured(updates).length;
       engine.triggerManually();
       vi.advanceTimersByTime(5000);
-      expect(updates.length > before).toBe(manual);
+      expect(measured(updates).length > before).toBe(manual);
       expect(updates.at(-1)?.current_point_in_sweep).toBe(
         manual || Number.isFinite(wait) ? 1000 : undefined,
       );
     },
   );
+
+  it.each([
+    ['MANUAL', true],
+    ['RISING_EDGE', true],
+    ['FALLING_EDGE', true],
+    ['FREE_RUN', false],
+  ])('after a partial sweep, a sweep armed in %s is reported at point 0: %s', (mode, armed) => {
+    const { engine, updates } = engineOn(frame);
+    engine.sweepOnce();
+    vi.advanceTimersByTime(100);
+    engine.stop();
+    const reached = updates.at(-1)!.current_point_in_sweep;
+    expect(reached).toBeGreaterThan(0);
+    // At rest, reports keep the point the sweep reached, so the windows' progress stays put.
+    expect(engine.currentPoint).toBe(reached);
+    frame.measurement_parameters.trigger_mode = mode;
+    const before = updates.length;
+    engine.requestSweep();
+    expect(updates.slice(before)).toEqual(
+      armed ? [{ current_point_in_sweep: 0, number_of_averages: 1, data: [] }] : [],
+    );
+    expect(engine.currentPoint).toBe(0);
+    // A repeated request while the sweep waits reports it again; one that runs adds nothing.
+    engine.requestSweep();
+    expect(updates.length).toBe(before + (armed ? 2 : 0));
+    engine.stop();
+  });
 
   it('an edge that has not come yet waits for one sweep only, and a stop cancels it', () => {
     frame.measurement_parameters.trigger_mode = 'RISING_EDGE';
@@ -183,7 +214,7 @@ describe('SweepEngine', () => {
 
   describe('with a trigger per point', () => {
     /** Each update's points, as [first, last]; a point-per-trigger update holds one point. */
-    const runs = (updates: DataUpdate[]) => updates.map((u) => u.current_point_in_sweep);
+    const runs = (updates: DataUpdate[]) => measured(updates).map((u) => u.current_point_in_sweep);
 
     beforeEach(() => {
       Object.assign(frame.measurement_parameters, { trigger_action: 'NEXT_POINT', num_points: 11 });
@@ -194,7 +225,7 @@ describe('SweepEngine', () => {
       const { engine, updates } = engineOn(frame);
       engine.requestSweep();
       vi.advanceTimersByTime(5000);
-      expect(updates).toEqual([]);
+      expect(measured(updates)).toEqual([]);
       for (let i = 0; i < 3; i++) engine.triggerManually();
       vi.advanceTimersByTime(5000);
       expect(runs(updates)).toEqual([0, 1, 2]);

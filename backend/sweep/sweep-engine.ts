@@ -3,7 +3,7 @@ import type { SimulatedInstrument } from '../instruments/simulated-instrument';
 import { trackMarkers } from '../markers/marker-tracking';
 import { circuitModel } from './circuit-models';
 import { Complex } from './complex';
-import { buildDataUpdate } from './data-update-builder';
+import { buildDataUpdate, buildReadoutUpdate } from './data-update-builder';
 import type { SweepValues } from './sweep-values';
 import { MeasurementNoise } from './measurement-noise';
 import { planSweep, samePlanGrid, SweepPlan } from './sweep-plan';
@@ -71,6 +71,8 @@ export class SweepEngine {
   private sent = 0;
   /** A point-per-trigger sweep under way, waiting for its next trigger. */
   private pointwise = false;
+  /** The last point sent before a stop, until the next sweep begins or waits for its trigger. */
+  private stoppedAtPoint: number | null = null;
 
   constructor(
     private readonly context: SweepContext,
@@ -132,20 +134,57 @@ export class SweepEngine {
     });
   }
 
+  /**
+   * The live markers' read-outs from the latest sweep as the graphs show it, tracking markers
+   * moved to their features first; null before any sweep or without such markers.
+   */
+  readoutUpdate(): Record<string, unknown> | null {
+    const frame = this.context.frame();
+    const live = Object.values(frame.markers).some((m) => m.series_context === LIVE_CONTEXT);
+    const sweep = live ? this.processedValues() : null;
+    if (sweep === null) return null;
+    const moved = trackMarkers(frame, sweep);
+    const update = buildReadoutUpdate(frame, sweep, this.currentPoint, this.averages);
+    return moved.length > 0 ? { ...update, marker_config: frame.markers } : update;
+  }
+
   get averagesInMean(): number {
     return this.averages;
   }
 
-  /** The newest point sent of the sweep under way; 0 between sweeps. */
+  /**
+   * The newest point sent of the sweep under way; after a stop, the last one it sent, so that
+   * reports at rest leave the windows' progress where it stood; otherwise 0 (between sweeps, or
+   * waiting for a trigger), which never reads as the end of a sweep that asks for the next.
+   */
   get currentPoint(): number {
-    return this.sweeping ? Math.max(0, this.sent - 1) : 0;
+    if (this.sweeping) return Math.max(0, this.sent - 1);
+    return this.stoppedAtPoint ?? 0;
   }
 
-  /** Asks for one sweep as the trigger mode in force has it. */
+  /**
+   * Asks for one sweep as the trigger mode in force has it. A sweep left waiting for its trigger
+   * is reported as armed at once, so the windows know the instrument stands at its start.
+   */
   requestSweep(): void {
     const mode = this.context.frame().measurement_parameters.trigger_mode;
-    if (mode === 'FREE_RUN') this.sweepOnce();
-    else if (EDGE_TRIGGER_MODES.has(mode)) this.sweepAtNextEdge();
+    if (mode === 'FREE_RUN') {
+      this.sweepOnce();
+      return;
+    }
+    if (EDGE_TRIGGER_MODES.has(mode)) this.sweepAtNextEdge();
+    this.reportArmed();
+  }
+
+  /** Point 0 with no data: what a window's trigger and progress read while a sweep waits. */
+  private reportArmed(): void {
+    if (this.sweeping || this.context.instrument() === null) return;
+    this.stoppedAtPoint = null;
+    this.sink.broadcast('data_update', {
+      current_point_in_sweep: 0,
+      number_of_averages: this.averages,
+      data: [],
+    });
   }
 
   /** A trigger from the user, in manual trigger mode only: one sweep, or its next point. */
@@ -175,11 +214,13 @@ export class SweepEngine {
     this.plan = plan;
     this.averages = this.averager.beginSweep(averagingLimit(this.context.frame()));
     this.sent = 0;
+    this.stoppedAtPoint = null;
     this.startedAt = this.now();
     return true;
   }
 
   stop(): void {
+    if (this.plan !== null) this.stoppedAtPoint = Math.max(0, this.sent - 1);
     if (this.timer !== null) clearTimeout(this.timer);
     if (this.edgeWait !== null) clearTimeout(this.edgeWait);
     this.timer = null;

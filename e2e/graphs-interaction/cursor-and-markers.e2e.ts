@@ -180,6 +180,75 @@ test('dragging a marker sideways moves it along its trace; the stand-in keeps th
   await s21.screenshot({ path: artefact('dragged-marker') });
 });
 
+/** A marker block's rows in the measurements panel, label to value. */
+function readoutRows(page: Page, markerId: number): Promise<Record<string, string>> {
+  return page
+    .locator('measurements-panel marker-measurement-item')
+    .filter({ has: page.locator('marker-icon-button', { hasText: String(markerId) }) })
+    .evaluate((item) =>
+      Object.fromEntries(
+        [...item.querySelectorAll('.readout-row')].map((row) => [
+          row.querySelector('.readout-label')!.textContent!.trim(),
+          row.querySelector('.readout-value')!.textContent!.trim(),
+        ]),
+      ),
+    );
+}
+
+test('a marker dragged while the sweep is stopped shows the trace’s values where it now stands', async ({
+  page,
+}) => {
+  const { client } = await bench.open(page);
+  await client.call('marker_add', {
+    frequency_hz: 2.3e9,
+    series_context: 'user_data',
+    channel: 0,
+    series_type: 'LogMag',
+    measurement_parameter: 'S11',
+  });
+  await expect.poll(() => markersOf(client).length).toBe(1);
+  const id = markersOf(client)[0].id;
+  await client.call('marker_set_readouts', {
+    marker_id: id,
+    cfg: { '0': { log_mag: true, vswr: true, resistance: true } },
+  });
+  await client.setSweep({ startMHz: 1000, stopMHz: 3000, points: 201 });
+  const s11Id = client.graphAt(0, 0).graph_id;
+  await client.call('change_measurement_state', { action: 'start' });
+  await expect.poll(() => client.streamed(s11Id).size, { timeout: 20_000 }).toBe(201);
+  await client.call('change_measurement_state', { action: 'stop' });
+  await expect(page.locator('.measurement-status-button')).toHaveText('Start');
+
+  // Along the pass band's dip, where every point reads differently.
+  const s11 = graph(page, 0);
+  const body = glyph(s11, String(id));
+  await expect(body).toBeVisible();
+  const start = await centreOf(body);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x + 20, start.y, { steps: 4 });
+  await page.mouse.move(start.x + 40, start.y, { steps: 4 });
+  await page.mouse.up();
+  await page.mouse.move(10, 10);
+  const position = () => markersOf(client).find((marker) => marker.id === id)!.frequency_hz;
+  await expect.poll(position).toBeGreaterThan(2.35e9);
+
+  // The glyph stands on the trace point nearest to the marker: the rows show that point's values.
+  const hz = position();
+  const [, [dB]] = [...client.streamed(s11Id)].reduce((best, point) =>
+    Math.abs(point[0] - hz) < Math.abs(best[0] - hz) ? point : best,
+  );
+  const magnitude = 10 ** (dB / 20);
+  const vswr = (1 + magnitude) / (1 - magnitude);
+  await expect
+    .poll(async () => {
+      const rows = await readoutRows(page, id);
+      return [parseFloat(rows['dB']), parseFloat(rows['VSWR']) / vswr, Number(rows['Ω']) > 0];
+    })
+    .toEqual([expect.closeTo(dB, 4), expect.closeTo(1, 4), true]);
+  await s11.screenshot({ path: artefact('marker-dragged-at-rest') });
+});
+
 test('a marker tracking the maximum follows it when the sweep changes', async ({ page }) => {
   const { client } = await bench.open(page);
   const id = await addMarker(client, 6e9);

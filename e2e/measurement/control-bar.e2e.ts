@@ -212,6 +212,84 @@ test('in manual mode the Trigger button sweeps once per press', async ({ page })
   await expectSweepsStopped(page, graph);
 });
 
+/** A slow sweep (30 ms a point, 3 s at 101 points) so that a test can act in its middle. */
+async function setSlowSweep(client: BackEndClient, triggerMode: string, points = 101) {
+  await client.setSweep({ startMHz: 1000, stopMHz: 3000, points, bandwidthHz: 10, triggerMode });
+}
+
+/** Waits until the first sweep has sent some of its points, but not all. */
+async function waitMidSweep(client: BackEndClient): Promise<void> {
+  const graphId = client.graphAt(0, 0).graph_id;
+  await expect.poll(() => client.streamed(graphId).size, { timeout: 20_000 }).toBeGreaterThan(10);
+  const points = client.latestConfig?.measurement_parameters?.num_points ?? 0;
+  expect(client.streamed(graphId).size).toBeLessThan(points);
+}
+
+/** What the window does for a segment change while running: stop, the segment, start. */
+async function restartWith(client: BackEndClient, change: () => Promise<void>): Promise<void> {
+  await client.call('change_measurement_state', { action: 'stop' });
+  await change();
+  await client.call('change_measurement_state', { action: 'start' });
+}
+
+type PartialSweepPath = (client: BackEndClient, page: Page) => Promise<void>;
+
+const PARTIAL_SWEEP_PATHS: [string, PartialSweepPath][] = [
+  [
+    'a switch to Manual while sweeping',
+    async (client, page) => {
+      await setSlowSweep(client, 'FREE_RUN');
+      await bar(page).startStop.click();
+      await waitMidSweep(client);
+      await restartWith(client, () => setSlowSweep(client, 'MANUAL'));
+    },
+  ],
+  [
+    'a Stop mid-sweep, then Manual, then Start',
+    async (client, page) => {
+      const { startStop } = bar(page);
+      await setSlowSweep(client, 'FREE_RUN');
+      await startStop.click();
+      await waitMidSweep(client);
+      await startStop.click();
+      await expect(startStop).toHaveText('Start');
+      await setSlowSweep(client, 'MANUAL');
+      await startStop.click();
+    },
+  ],
+  [
+    'a points change in Manual mid-sweep',
+    async (client, page) => {
+      const { root, startStop } = bar(page);
+      await setSlowSweep(client, 'MANUAL');
+      await startStop.click();
+      await root.locator('control-button-manual-trigger button').click();
+      await waitMidSweep(client);
+      await restartWith(client, () => setSlowSweep(client, 'MANUAL', 51));
+    },
+  ],
+];
+
+for (const [name, reachPartialSweep] of PARTIAL_SWEEP_PATHS) {
+  test(`after ${name}, the Trigger button is enabled and sweeps`, async ({ page }) => {
+    const client = await bench.open(page, await bench.pages.startStandIn('light'));
+    await reachPartialSweep(client, page);
+    const { root, startStop } = bar(page);
+    const trigger = root.locator('control-button-manual-trigger button');
+    await expect(startStop).toHaveText('Stop');
+    // The armed sweep waits at its start: the button may fire, with no busy indicator.
+    await expect(trigger).toBeEnabled();
+    await expect(trigger).toHaveText('Trigger');
+    const graphId = client.graphAt(0, 0).graph_id;
+    const points = client.latestConfig?.measurement_parameters?.num_points as number;
+    const swept = client.nextSweep(graphId);
+    await trigger.click();
+    await expect(trigger.locator('.trigger-busy')).toHaveCount(1);
+    expect((await swept).size).toBe(points);
+    await expect(trigger).toBeEnabled();
+  });
+}
+
 test('a start the back-end refuses shows "Start" again', async ({ page }) => {
   const standIn = await bench.pages.startStandIn('light');
   // Between page and stand-in, the start is answered with an error in the back-end's place.
