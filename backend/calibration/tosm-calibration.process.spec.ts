@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../../e2e/support/stand-in';
-import { Frame, Window } from '../testing/socket-window';
+import { Window } from '../testing/socket-window';
+import {
+  hardwareWindow,
+  measureAndApply,
+  ofType,
+  startCalibration,
+  sweepOnce,
+} from '../testing/hardware-calibration';
 import { initialKits } from './calibration-kits';
 import { calibrationParameters } from '../testing/calibration-parameters';
 import { liveTrace, passBandError, s21LogMagGraphId } from '../testing/pass-band';
@@ -22,28 +29,10 @@ function tosmParameters(port2Kit = FEMALE_KIT, calibrationType = 'InsertableCali
   });
 }
 
-const ofType = (frames: Frame[], type: string) => frames.filter((f) => f.message_type === type);
-
-interface StageReport {
-  state: string;
-}
-const stagesOf = (frame: Frame | undefined) =>
-  ((frame?.['calibration'] as { stages: StageReport[] } | undefined)?.stages ?? []).map(
-    (stage) => stage.state,
-  );
-
 /** One sweep's S21 in dB from the live trace of the workspace's S21 magnitude graph. */
 async function sweepS21(window: Window): Promise<Map<number, number>> {
   const graphId = s21LogMagGraphId(window.lastConfig());
-  const from = window.frames.length;
-  await window.request('change_measurement_state', { action: 'start' });
-  await window.until((frames) =>
-    frames
-      .slice(from)
-      .some((f) => f.message_type === 'data_update' && f['current_point_in_sweep'] === POINTS - 1),
-  );
-  await window.request('change_measurement_state', { action: 'stop' });
-  return liveTrace(window.frames.slice(from), graphId);
+  return liveTrace(await sweepOnce(window, POINTS), graphId);
 }
 
 /** The worst difference, dB, from the band-pass model over its pass band. */
@@ -59,18 +48,9 @@ afterEach(async () => {
   standIn = undefined;
 });
 
-async function hardwareWindow(): Promise<Window> {
+async function hardwareStandIn(): Promise<Window> {
   standIn = await StandIn.start({ REZORUZUD_SIMULATED_HARDWARE: 'two-port' });
-  const window = await Window.open(standIn.address);
-  await window.request('connect_to_vna_device', { type: 'hardware' });
-  // Connected once the instrument's factory calibration has been reported after it.
-  await window.until((frames) => {
-    const connected = frames.findIndex(
-      (f) => f.message_type === 'device_connection_state_update' && f['status'] === 'connected',
-    );
-    return connected >= 0 && ofType(frames.slice(connected), 'persistence').length > 0;
-  });
-  return window;
+  return hardwareWindow(standIn);
 }
 
 describe('a TOSM calibration on the simulated two-port hardware', () => {
@@ -81,41 +61,12 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
   ])(
     '%s corrects the band-pass S21 to its model, which the raw trace is not',
     async (name, parameters, standards) => {
-      const window = await hardwareWindow();
-      const start = await window.request('calibration_sequence_start', {
-        calibration_parameters: parameters,
-      });
-      expect(start).toMatchObject({ result: null });
-      await window.until((frames) => ofType(frames, 'calibration_sequence_update').length > 0);
-      const reported = ofType(window.frames, 'calibration_sequence_update').at(-1)?.['calibration'];
-      const stages = (reported as { stages: { standards: { plane1: string } }[] }).stages;
-      expect(stages.map((stage) => stage.standards.plane1).join(',')).toBe(standards);
-      await window.until((frames) =>
-        ofType(frames, 'config_update').some(
-          (f) => (f['measurement_parameters'] as { num_points: number }).num_points === POINTS,
-        ),
-      );
+      const window = await hardwareStandIn();
+      const planes = await startCalibration(window, parameters);
+      expect(planes.join(',')).toBe(standards);
       const raw = passBandWorstDb(await sweepS21(window));
 
-      for (let stage = 0; stage < stages.length; stage++) {
-        await window.request('calibration_sequence_start_measurement', { stage_id: stage });
-        await window.until(
-          (frames) =>
-            stagesOf(ofType(frames, 'calibration_sequence_update').at(-1))[stage] === 'complete',
-        );
-      }
-      const complete = await window.request('calibration_complete', {
-        name: `bench ${name}`,
-        description: '',
-        unknown_through_length_mm: 0,
-        unknown_through_dielectric_constant: 1,
-      });
-      expect(complete['result']).toBeNull();
-      await window.until((frames) =>
-        frames.some(
-          (f) => f.message_type === 'live_calibration_update' && f['name'] === `bench ${name}`,
-        ),
-      );
+      await measureAndApply(window, `bench ${name}`);
       const corrected = passBandWorstDb(await sweepS21(window));
       expect(raw).toBeGreaterThan(1);
       expect(corrected).toBeLessThan(0.1);
@@ -124,7 +75,7 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
   );
 
   it('refuses a start whose kit lacks a standard, and changes nothing', async () => {
-    const window = await hardwareWindow();
+    const window = await hardwareStandIn();
     const configBefore = JSON.stringify(window.lastConfig()['measurement_parameters']);
     const trlKit = String(initialKits()[2].metadata['uuid']);
     const framesBefore = window.frames.length;
