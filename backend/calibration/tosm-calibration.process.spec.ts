@@ -13,7 +13,7 @@ import { calibrationParameters } from '../testing/calibration-parameters';
 import { liveTrace, passBandError, s21LogMagGraphId } from '../testing/pass-band';
 
 const POINTS = 301;
-const [MALE_KIT, FEMALE_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
+const [MALE_KIT, FEMALE_KIT, TRL_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
 
 function tosmParameters(port2Kit = FEMALE_KIT, calibrationType = 'InsertableCalibration') {
   return calibrationParameters(calibrationType, {
@@ -58,6 +58,12 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
     ['TOSM', tosmParameters(), 'SHORT,OPEN,MATCH,THROUGH'],
     // The male kit has no delay line: TRL measures its match instead (TRM).
     ['TRM', tosmParameters(MALE_KIT, 'TrlCalibration'), 'SHORT,THROUGH,MATCH'],
+    // The TRL kit's first line holds from 1.02 GHz to 8 GHz, the pass band included.
+    [
+      'TRL',
+      { ...tosmParameters(TRL_KIT, 'TrlCalibration'), port_1_cal_kit_uuid: TRL_KIT },
+      'SHORT,THROUGH,LINE_1',
+    ],
   ])(
     '%s corrects the band-pass S21 to its model, which the raw trace is not',
     async (name, parameters, standards) => {

@@ -12,3 +12,4 @@ export * from './time-domain-enumerations';
 export * from './viewport-domain';
 export * from './viewport-layout-mode';
 export * from './wire-name-table';
+export * from './trl-line-band';
