@@ -30,14 +30,43 @@ function parametricKit(
   };
 }
 
+/**
+ * The TRL kit's flush through and its delay lines, each with the band where it turns 20° to 160°
+ * beyond the through: line 1 of 55 ps from 1.01 to 8.08 GHz, stated as 1.02 to 8 GHz; line 2 of
+ * 180 ps from 309 MHz to 2.47 GHz, stated as 320 MHz to 2.4 GHz. A TRL calibration joins the
+ * ports for its through, which the flush through describes too, so both give the same band.
+ */
+const TRL_KIT_STANDARDS = {
+  through: {
+    type: 'parametric',
+    offset: 0,
+    loss: 0,
+    through_length_mm: 0,
+    min_frequency_hz: 0,
+    max_frequency_hz: 9e9,
+  },
+  delay_line_1: {
+    type: 'parametric',
+    delayPs: 55,
+    min_frequency_hz: 1.02e9,
+    max_frequency_hz: 8e9,
+  },
+  delay_line_2: {
+    type: 'parametric',
+    delayPs: 180,
+    min_frequency_hz: 3.2e8,
+    max_frequency_hz: 2.4e9,
+  },
+};
+
 /** The kits of a fresh installation: a male and a female kit, and one with delay lines for TRL. */
 export function initialKits(): CalibrationKitWire[] {
   const trl = parametricKit('TRL delay line kit', 'MALE', 'b7f0c6a2-5d1e-4c3b-9a8f-3e2d1c0b9a87');
+  trl.metadata['description'] =
+    'Male SMA short, flush through and delay lines; TRL with delay line 1 holds from 1.02 GHz to 8 GHz';
   trl['standards'] = {
     short: (trl['standards'] as Record<string, unknown>)['short'],
-    through: (trl['standards'] as Record<string, unknown>)['through'],
-    delay_line_1: { type: 'parametric', delayPs: 60, min_frequency_hz: 0, max_frequency_hz: 9e9 },
-    delay_line_2: { type: 'parametric', delayPs: 180, min_frequency_hz: 0, max_frequency_hz: 9e9 },
+    ...structuredClone(TRL_KIT_STANDARDS),
   };
   return [
     parametricKit('SMA male standards', 'MALE', '3f1c9d2e-8b7a-4e6f-a5d4-c3b2a1f0e9d8'),

@@ -5,7 +5,7 @@ import { ParamReader } from '../rpc/param-reader';
 import { RpcConnection } from '../rpc/rpc-connection';
 import { refused } from '../rpc/rpc-error';
 import { CalibrationBench } from './calibration-bench';
-import { readKit } from './calibration-kits';
+import { CalibrationKitWire, readKit } from './calibration-kits';
 import {
   CalibrationRecordWire,
   completedRecord,
@@ -118,13 +118,17 @@ export class CalibrationServices {
     );
   }
 
+  private storedKit(uuid: string): CalibrationKitWire | undefined {
+    return this.store.kits.find((entry) => entry.metadata['uuid'] === uuid);
+  }
+
   private registerSequenceRequests(): void {
     this.method('calibration_sequence_start', (params, call) => {
       const setup = readCalibrationSetup(params.object('calibration_parameters'));
       if (E_CAL_TYPES.has(setup.calibrationType) && !this.context.eCal.present) {
         throw refused('No E-Cal module was found.');
       }
-      const kit = this.store.kits.find((entry) => entry.metadata['uuid'] === setup.port1KitUuid);
+      const kit = this.storedKit(setup.port1KitUuid);
       this.sequence.start(setup, trlStandardsOf(kit), sequenceStandards(setup, this.store.kits));
       call.afterReply(() => this.context.bench.publishConfiguration());
       return null;
@@ -160,7 +164,7 @@ export class CalibrationServices {
       const { setup } = completed;
       // Solved before anything is stored, so that a failure leaves the calibrations as they were.
       const solution = solveSequence(completed, length, dielectric);
-      const warning = trlLineWarning(completed);
+      const warning = trlLineWarning(completed, this.storedKit(setup.port1KitUuid));
       if (warning !== null) this.context.logger?.warn(warning);
       const record = completedRecord(
         setup,

@@ -10,8 +10,10 @@ import {
   twelveTermsAt,
 } from '../instruments/systematic-errors';
 import { applyErrorModel, correctOnePort, TwelveTerms } from './error-model';
-import { StandardModel } from './kit-standards';
-import { correctByKind } from './live-correction';
+import { initialKits } from './calibration-kits';
+import { StandardModel, standardModel, trlStandardsOf } from './kit-standards';
+import { trlLineOf } from '../../common/measurement/trl-line-band';
+import { correctByKind, termsAt } from './live-correction';
 import { solveOnePort } from './one-port-solver';
 import { buildStages, DEFAULT_TRL_STANDARDS, TrlStandards } from './sequence-stages';
 import { CalibrationSetup } from './calibration-setup';
@@ -231,6 +233,39 @@ describe('a round trip: device, errors, correction', () => {
       expect(worst).toBeLessThan(1e-9);
     },
   );
+
+  it("TRL with the initial TRL kit gives the device back across its line's band", () => {
+    const trlKit = initialKits()[2];
+    const line = trlLineOf(trlKit['standards'], 'kit-through');
+    if (line.kind !== 'band') throw new Error(`the TRL kit's line has no band: ${line.kind}`);
+    const { minHz, maxHz } = line.band;
+    const frequencies = Array.from({ length: 41 }, (_, i) => minHz + (i * (maxHz - minHz)) / 40);
+    const sweep = { start: minHz, stop: maxHz };
+    const standard = (_port: 1 | 2, name: string) => standardModel(trlKit, name, sweep);
+    const trl = trlStandardsOf(trlKit);
+    const setup = { calibrationType: 'TrlCalibration' } as CalibrationSetup;
+    const stages = buildStages(setup, { port1: 'a', port2: 'b' }, trl).map((stage) => {
+      const standards = { type: stage.type, ...stage.standards };
+      const device = stageDevice(standards, standard);
+      return { ...standards, raw: frequencies.map((f) => applyErrorModel(twoPort(f), device(f))) };
+    });
+    const calibration = solveCalibration({
+      calibrationType: 'TrlCalibration',
+      frequencies,
+      stages,
+      standard,
+    });
+    const worst = Math.max(
+      ...frequencies.map((f, i) =>
+        worstError(
+          correctByKind('full', calibration.terms[i], applyErrorModel(twoPort(f), bandPass(f))),
+          bandPass(f),
+          ['s11', 's21', 's12', 's22'],
+        ),
+      ),
+    );
+    expect(worst).toBeLessThan(1e-9);
+  });
 
   it('needs the through length: taking a 25.4 mm through as flush leaves errors', () => {
     const stages = measureStages('InsertableCalibration', twoPort, kit);

@@ -21,14 +21,15 @@ describe('standards as a kit defines them', () => {
     ['OPEN', 'open', { type: 'parametric', offset: 0, loss: 0, c0: 50 }, 1e9, 1, -1.8],
     // 29.98 mm of air is 100 ps: the round trip turns 72° at 1 GHz.
     ['SHORT', 'short', { type: 'parametric', offset: 29.9792458, loss: 0 }, 1e9, 1, 180 - 72],
-    // 2 GΩ/s over 100 ps: α·l = 2e9·1e-10/(2·50) = 0.002 Np each way.
+    // 2 GΩ/s over 100 ps: α·l = 2e9·1e-10/(2·50) = 0.002 Np each way, on a line of its own
+    // impedance 50 + 0.159·(1 − j) Ω: Γ = (Zc·coth(γl) − 50)/(Zc·coth(γl) + 50).
     [
       'OPEN',
       'open',
       { type: 'parametric', offset: 29.9792458, loss: 2 },
       1e9,
-      Math.exp(-0.004),
-      -72.23,
+      0.999023033,
+      -72.056,
     ],
     ['THROUGH', 'through', { type: 'parametric', through_length_mm: 0 }, 1.5e9, 1, 0],
     ['LINE_1', 'delay_line_1', { type: 'parametric', delayPs: 125 }, 2e9, 1, -90],

@@ -1,8 +1,9 @@
+import { leavesBand, trlLineOf } from '../../common/measurement/trl-line-band';
 import { refused } from '../rpc/rpc-error';
+import type { CalibrationKitWire } from './calibration-kits';
 import { CompletedSequence } from './calibration-sequence';
 import { solveCalibration, SolvedCalibration } from './solve-calibration';
 import { SPEED_OF_LIGHT } from './standard-models';
-import { div, phase } from '../sweep/complex';
 import { estimateThroughDelay } from './through-solvers';
 
 /** The one-way delay of a through of this length in a medium of this dielectric constant. */
@@ -62,27 +63,26 @@ export function unknownThroughLengthMm(sequence: CompletedSequence): number {
   return Math.round(delay * SPEED_OF_LIGHT * 1e6) / 1000;
 }
 
-/** TRL is unreliable where the line turns less than 20° or more than 160° beyond the through. */
-const RELIABLE_LINE_DEGREES = [20, 160] as const;
-
 /**
- * For a TRL sequence, the frequencies where its line is unreliable, as a warning to log; null
- * when there are none, the sequence measured a match in place of a line, or is of another type.
+ * For a TRL sequence that measured a line, a warning to log when the line is no TRL line or the
+ * sweep leaves the band where it holds; null otherwise and for other types.
  */
-export function trlLineWarning(sequence: CompletedSequence): string | null {
+export function trlLineWarning(
+  sequence: CompletedSequence,
+  kit: CalibrationKitWire | undefined,
+): string | null {
   if (sequence.setup.calibrationType !== 'TrlCalibration') return null;
-  const lineStage = sequence.stages.find((stage) => stage.type === 'line');
-  if (lineStage === undefined) return null;
-  const line = sequence.standards(1, lineStage.plane1);
-  const through = sequence.standards(1, 'THROUGH');
-  const unreliable = sequence.frequencies.filter((f) => {
-    const degrees = Math.abs((phase(div(line(f).s21, through(f).s21)) * 180) / Math.PI);
-    return degrees < RELIABLE_LINE_DEGREES[0] || degrees > RELIABLE_LINE_DEGREES[1];
-  });
-  if (unreliable.length === 0) return null;
+  if (!sequence.stages.some((stage) => stage.type === 'line')) return null;
+  const through = sequence.setup.useZeroLengthThrough ? 'zero-length' : 'kit-through';
+  const line = trlLineOf(kit?.['standards'], through);
+  if (line.kind === 'not-longer-than-through') {
+    return 'TRL calibration: the delay line is not longer than the through; the correction is unreliable';
+  }
+  const { startMHz, stopMHz } = sequence.setup.sweep;
+  if (line.kind !== 'band' || !leavesBand(line.band, startMHz * 1e6, stopMHz * 1e6)) return null;
   return (
-    `TRL calibration: the line turns outside 20°-160° beyond the through at ${unreliable.length} ` +
-    `of ${sequence.frequencies.length} points (${unreliable[0] / 1e6} MHz to ` +
-    `${unreliable[unreliable.length - 1] / 1e6} MHz); the correction there is unreliable`
+    `TRL calibration: the sweep from ${startMHz} MHz to ${stopMHz} MHz leaves the band of the ` +
+    `delay line, ${line.band.minHz / 1e6} MHz to ${line.band.maxHz / 1e6} MHz; the correction ` +
+    'outside it is unreliable'
   );
 }

@@ -34,15 +34,29 @@ function propagation(offset: StandardOffset, frequencyHz: number): Complex {
 
 const exp = (z: Complex): Complex => scale(unitPhasor(z.im), Math.exp(z.re));
 
-/** The reflection at the reference plane of a load of reflection Γ (to Z0) behind the offset. */
+/**
+ * The offset line's own impedance, Zc = Z0 + (1 − j)·(loss/(2ω))·√(f/1 GHz): a lossy line's
+ * impedance is not its nominal one. At 0 Hz the loss term has no limit; the line is taken lossless.
+ */
+export function offsetImpedance(offset: StandardOffset, frequencyHz: number): Complex {
+  if (offset.lossGigaOhmPerSecond === 0 || frequencyHz <= 0) return complex(offset.z0);
+  const omega = 2 * Math.PI * frequencyHz;
+  const part = ((offset.lossGigaOhmPerSecond * 1e9) / (2 * omega)) * Math.sqrt(frequencyHz / 1e9);
+  return complex(offset.z0 + part, -part);
+}
+
+/**
+ * The reflection at the reference plane of a load of reflection Γ (to Z0) behind the offset: the
+ * load referred to the line's own impedance, turned along the line, then referred back to Z0.
+ */
 export function behindOffset(gamma: Complex, offset: StandardOffset, frequencyHz: number): Complex {
   const turn = exp(scale(propagation(offset, frequencyHz), -2));
-  if (offset.z0 === Z0) return mul(gamma, turn);
-  // A mismatched line: the load referred to the line's own impedance, turned, referred back.
-  const r = (offset.z0 - Z0) / (offset.z0 + Z0);
-  const onLine = div(sub(gamma, complex(r)), sub(ONE, scale(gamma, r)));
+  const zc = offsetImpedance(offset, frequencyHz);
+  if (zc.re === Z0 && zc.im === 0) return mul(gamma, turn);
+  const r = div(sub(zc, complex(Z0)), add(zc, complex(Z0)));
+  const onLine = div(sub(gamma, r), sub(ONE, mul(gamma, r)));
   const turned = mul(onLine, turn);
-  return div(add(turned, complex(r)), add(ONE, scale(turned, r)));
+  return div(add(turned, r), add(ONE, mul(turned, r)));
 }
 
 /** C(f) = C0 + C1·f + C2·f² + C3·f³ with C0 in fF, C1 in 1e-27 F/Hz, C2 in 1e-36, C3 in 1e-45. */

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../../e2e/support/stand-in';
-import { Frame, Window } from '../testing/socket-window';
+import { Window } from '../testing/socket-window';
+import {
+  hardwareWindow,
+  measureAndApply,
+  ofType,
+  startCalibration,
+  sweepOnce,
+} from '../testing/hardware-calibration';
 import { initialKits } from './calibration-kits';
 import { calibrationParameters } from '../testing/calibration-parameters';
-import { measureAndComplete, startSequence } from '../testing/calibration-run';
+import { sweepSegment } from '../testing/sweep-segment';
 import {
   liveRows,
   liveTrace,
@@ -13,7 +20,7 @@ import {
 } from '../testing/pass-band';
 
 const POINTS = 301;
-const [MALE_KIT, FEMALE_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
+const [MALE_KIT, FEMALE_KIT, TRL_KIT] = initialKits().map((kit) => String(kit.metadata['uuid']));
 
 function tosmParameters(
   port2Kit = FEMALE_KIT,
@@ -33,25 +40,10 @@ function tosmParameters(
   });
 }
 
-const ofType = (frames: Frame[], type: string) => frames.filter((f) => f.message_type === type);
-
-/** The frames of one whole sweep of `points` points. */
-async function sweepFrames(window: Window, points = POINTS): Promise<Frame[]> {
-  const from = window.frames.length;
-  await window.request('change_measurement_state', { action: 'start' });
-  await window.until((frames) =>
-    frames
-      .slice(from)
-      .some((f) => f.message_type === 'data_update' && f['current_point_in_sweep'] === points - 1),
-  );
-  await window.request('change_measurement_state', { action: 'stop' });
-  return window.frames.slice(from);
-}
-
 /** One sweep's S21 in dB from the live trace of the workspace's S21 magnitude graph. */
 async function sweepS21(window: Window, points = POINTS): Promise<Map<number, number>> {
   const graphId = s21LogMagGraphId(window.lastConfig());
-  return liveTrace(await sweepFrames(window, points), graphId);
+  return liveTrace(await sweepOnce(window, points), graphId);
 }
 
 /** The worst difference, dB, from the band-pass model over its pass band. */
@@ -67,34 +59,17 @@ afterEach(async () => {
   standIn = undefined;
 });
 
-async function hardwareWindow(): Promise<Window> {
+async function hardwareStandIn(): Promise<Window> {
   standIn = await StandIn.start({ REZORUZUD_SIMULATED_HARDWARE: 'two-port' });
-  const window = await Window.open(standIn.address);
-  await window.request('connect_to_vna_device', { type: 'hardware' });
-  // Connected once the instrument's factory calibration has been reported after it.
-  await window.until((frames) => {
-    const connected = frames.findIndex(
-      (f) => f.message_type === 'device_connection_state_update' && f['status'] === 'connected',
-    );
-    return connected >= 0 && ofType(frames.slice(connected), 'persistence').length > 0;
-  });
-  return window;
+  return hardwareWindow(standIn);
 }
-
-const nv = (value: number, type: string, unit: string) => ({ value, type, unit });
 
 /** Sets the sweep in force to a range in MHz and a number of points. */
 async function setSweep(window: Window, [startMHz, stopMHz]: number[], points: number) {
-  const reply = await window.request('set_frequency_sweep_segment_parameters', {
-    start_frequency: nv(startMHz, 'frequency', 'MHz'),
-    stop_frequency: nv(stopMHz, 'frequency', 'MHz'),
-    number_of_points: points,
-    power_level: nv(0, 'power', 'dBm'),
-    bandwidth: nv(1, 'frequency', 'kHz'),
-    trigger_action: 'RUN',
-    trigger_mode: 'FREE_RUN',
-    extra_synth_settling_time_ms: 0,
-  });
+  const reply = await window.request(
+    'set_frequency_sweep_segment_parameters',
+    sweepSegment(startMHz, stopMHz, points),
+  );
   expect(reply['error']).toBeUndefined();
 }
 
@@ -103,17 +78,21 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
     ['TOSM', tosmParameters(), 'SHORT,OPEN,MATCH,THROUGH'],
     // The male kit has no delay line: TRL measures its match instead (TRM).
     ['TRM', tosmParameters(MALE_KIT, 'TrlCalibration'), 'SHORT,THROUGH,MATCH'],
+    // The TRL kit's first line holds from 1.02 GHz to 8 GHz, the pass band included.
+    [
+      'TRL',
+      { ...tosmParameters(TRL_KIT, 'TrlCalibration'), port_1_cal_kit_uuid: TRL_KIT },
+      'SHORT,THROUGH,LINE_1',
+    ],
   ])(
     '%s corrects the band-pass S21 to its model, which the raw trace is not',
     async (name, parameters, standards) => {
-      const window = await hardwareWindow();
-      const stageCount = await startSequence(window, parameters, POINTS);
-      const reported = ofType(window.frames, 'calibration_sequence_update').at(-1)?.['calibration'];
-      const stages = (reported as { stages: { standards: { plane1: string } }[] }).stages;
-      expect(stages.map((stage) => stage.standards.plane1).join(',')).toBe(standards);
+      const window = await hardwareStandIn();
+      const planes = await startCalibration(window, parameters);
+      expect(planes.join(',')).toBe(standards);
       const raw = passBandWorstDb(await sweepS21(window));
 
-      await measureAndComplete(window, stageCount, `bench ${name}`);
+      await measureAndApply(window, `bench ${name}`);
       const corrected = passBandWorstDb(await sweepS21(window));
       expect(raw).toBeGreaterThan(1);
       expect(corrected).toBeLessThan(0.1);
@@ -122,7 +101,7 @@ describe('a TOSM calibration on the simulated two-port hardware', () => {
   );
 
   it('refuses a start whose kit lacks a standard, and changes nothing', async () => {
-    const window = await hardwareWindow();
+    const window = await hardwareStandIn();
     const configBefore = JSON.stringify(window.lastConfig()['measurement_parameters']);
     const trlKit = String(initialKits()[2].metadata['uuid']);
     const framesBefore = window.frames.length;
@@ -145,7 +124,7 @@ describe('a calibration used at other points than its own', () => {
   /** S11 (real, imaginary) from the Smith chart and S21 in dB, by frequency. */
   async function sweepS11AndS21(window: Window, points: number) {
     const config = window.lastConfig();
-    const frames = await sweepFrames(window, points);
+    const frames = await sweepOnce(window, points);
     const s11 = liveRows(frames, shownGraphId(config, 'S11', 'SmithChart'));
     const s21 = liveTrace(frames, s21LogMagGraphId(config));
     expect([s11.size, s21.size]).toEqual([points, points]);
@@ -153,14 +132,13 @@ describe('a calibration used at other points than its own', () => {
   }
 
   it('corrects between its 20 MHz steps to the model, and sends points outside its range as measured', async () => {
-    const window = await hardwareWindow();
+    const window = await hardwareStandIn();
     const calibrationPoints = 151;
-    const stages = await startSequence(
+    await startCalibration(
       window,
       tosmParameters(FEMALE_KIT, 'InsertableCalibration', calibrationPoints),
-      calibrationPoints,
     );
-    await measureAndComplete(window, stages, 'coarse TOSM');
+    await measureAndApply(window, 'coarse TOSM');
 
     // 1 MHz steps over the pass band: nineteen of every twenty points lie between the calibration's.
     await setSweep(window, [2300, 2500], 201);

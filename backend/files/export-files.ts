@@ -20,6 +20,8 @@ export class ExportRefusal extends Error {}
 export interface ExportSources {
   /** The latest measured live data; null when nothing has been measured. */
   readonly live: SParameterTrace | null;
+  /** The latest live data as the receivers measured them, before calibration; null before any. */
+  readonly rawLive: SParameterTrace | null;
   /** The data of the memory channels that exist, by index; a channel without data is absent. */
   readonly memory: ReadonlyMap<number, SParameterTrace>;
   readonly memoryChannelsThatExist: readonly number[];
@@ -68,15 +70,23 @@ interface ExportedChannel {
 
 function chosenChannels(request: ExportRequest, sources: ExportSources): ExportedChannel[] {
   const channels: ExportedChannel[] = [];
+  // Raw waves are the receivers' values before calibration, which only the live sweep keeps.
+  const rawWaves = request.format === 'rawab';
   if (request.exportLiveData) {
-    if (sources.live === null || !hasAnyValue(sources.live)) {
+    const live = rawWaves ? sources.rawLive : sources.live;
+    if (live === null || !hasAnyValue(live)) {
       throw new ExportRefusal('There is no measured data to export yet');
     }
-    channels.push({ label: 'live', trace: sources.live, comment: 'Data: live measurement' });
+    channels.push({ label: 'live', trace: live, comment: 'Data: live measurement' });
   }
   for (const index of request.memoryChannels) {
     if (!sources.memoryChannelsThatExist.includes(index)) {
       throw new ExportRefusal(`Memory channel ${index} does not exist`);
+    }
+    if (rawWaves) {
+      throw new ExportRefusal(
+        `Memory channel ${index} holds calibrated data, not raw waves: export raw a/b data from the live measurement`,
+      );
     }
     const trace = sources.memory.get(index);
     if (trace === undefined) throw new ExportRefusal(`Memory channel ${index} holds no data`);

@@ -27,6 +27,8 @@ let store: WorkspaceStore;
 let calibration: CalibrationServices;
 let instrument: SimulatedInstrument | null;
 let latest: SweepValues | null;
+/** The same sweep as the receivers measured it, before calibration. */
+let latestRaw: SweepValues | null;
 /** What the sweep engine would send as the latest sweep whole; null: no sweep yet. */
 let wholeSweep: Record<string, unknown> | null;
 let measuring: boolean;
@@ -51,6 +53,10 @@ function freshStandIn(): void {
   store = new WorkspaceStore();
   instrument = simulatedHardware('hv_alpha_a');
   latest = measured();
+  latestRaw = {
+    frequencies: latest.frequencies,
+    values: latest.values.map((column) => column.map((value) => complex(value.re + 0.5, 0.25))),
+  };
   wholeSweep = null;
   measuring = false;
   const record = (type: string, payload: Record<string, unknown> = {}) =>
@@ -70,7 +76,12 @@ function freshStandIn(): void {
     hub,
     store,
     instrument: () => instrument,
-    sweeps: { latestValues: () => latest, currentPoint: 0, wholeSweepUpdate: () => wholeSweep },
+    sweeps: {
+      latestValues: () => latest,
+      latestRawValues: () => latestRaw,
+      currentPoint: 0,
+      wholeSweepUpdate: () => wholeSweep,
+    },
     measuring: () => measuring,
     calibration,
     now: () => new Date('2026-02-03T04:05:06Z'),
@@ -268,9 +279,15 @@ describe('export', () => {
         touchstoneExport({ export_file_format: 'rawab', separator: ',' }),
       ),
     );
-    expect(raw['live_{SEQNUM}.csv'].split('\n')[0]).toMatch(
-      /^Frequency \(Hz\),a1 re,a1 im,b1 \(a1\) re/,
-    );
+    const [header, first] = raw['live_{SEQNUM}.csv'].split('\n');
+    expect(header).toMatch(/^Frequency \(Hz\),a1 re,a1 im,b1 \(a1\) re/);
+    // 0 dBm: a1 = √(1 mW); b1 is the uncalibrated S11 (0.6 + 0.25j) times a1, not the corrected 0.1.
+    const a1 = Math.sqrt(1e-3);
+    const [, a1re, a1im, b1re, b1im] = first.split(',').map(Number);
+    expect(a1re).toBeCloseTo(a1, 9);
+    expect(a1im).toBe(0);
+    expect(b1re / a1).toBeCloseTo(0.6, 8);
+    expect(b1im / a1).toBeCloseTo(0.25, 8);
   });
 
   it.each([
@@ -300,6 +317,18 @@ describe('export', () => {
       'at least one S-parameter',
     ],
     ['with a comma in a Touchstone file', () => undefined, { separator: ',' }, 'space or a tab'],
+    [
+      'as raw a/b data of a memory channel',
+      () => call('import_data_from_text_file', { data: base64(ONE_PORT), target_channel_key: -1 }),
+      { export_file_format: 'rawab', separator: ',', memory_channels_to_export: [0] },
+      'Memory channel 0 holds calibrated data, not raw waves',
+    ],
+    [
+      'as raw a/b data before anything was measured',
+      () => (latestRaw = null),
+      { export_file_format: 'rawab', separator: ',' },
+      'There is no measured data to export yet',
+    ],
   ])('is refused %s and keeps the presets', (_case, arrange, changes, message) => {
     arrange();
     const before = JSON.stringify(store.frame.user_options);

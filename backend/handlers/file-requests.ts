@@ -173,6 +173,7 @@ export class FileRequests {
     const powerWatts = 10 ** (canonicalOf(frame.measurement_parameters.power) / 10) / 1000;
     return {
       live: live === null ? null : processed(live, 'live'),
+      rawLive: liveTrace(this.context.sweeps.latestRawValues?.() ?? null),
       memory,
       memoryChannelsThatExist: (frame.channels.channels[MEMORY_CONTEXT_NUMBER] ?? []).map(
         (c) => c.index,

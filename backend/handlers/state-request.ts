@@ -6,6 +6,8 @@ import { RequestParams } from './request-params';
 /** The live measurement: the latest measured values and the point the sweep under way has reached. */
 export interface LiveSweeps {
   latestValues(): SweepValues | null;
+  /** The latest values as measured, before calibration and averaging; null before any sweep. */
+  latestRawValues?(): SweepValues | null;
   readonly currentPoint: number;
   /** How many sweeps the live mean holds, which every "data_update" reports. */
   readonly averagesInMean?: number;

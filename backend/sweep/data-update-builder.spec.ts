@@ -33,10 +33,19 @@ function streamOneSweep(frame: FrameConfigurationJson, graphId: string, chunk: n
 }
 
 describe('buildDataUpdate', () => {
-  it.each([1, 7, 10, 50])(
-    'streams a whole group-delay trace in chunks of %d points, with no gap after the first sweep',
-    (chunk) => {
+  it.each([
+    [1, 5],
+    [7, 5],
+    [10, 5],
+    [50, 5],
+    [1, 1],
+    [3, 10],
+    [7, 9],
+  ])(
+    'streams a whole group-delay trace in chunks of %d points (aperture %d), with no gap after the first sweep',
+    (chunk, aperture) => {
       const frame = new WorkspaceStore().frame;
+      frame.enhancement_config.group_delay_aperture = aperture;
       const graph = frame.graph_config_list.find((g) => g.axes[0].measurement_parameter === 'S21')!;
       graph.axes[0].series_type = 'Group Delay';
       const trace = streamOneSweep(frame, graph.graph_id, chunk);

@@ -10,7 +10,7 @@ import { READOUT_FIELDS, SweepReadouts } from './marker-readouts';
 import {
   frequencyRows,
   GROUP_DELAY_TYPE,
-  groupDelayReach,
+  firstGroupDelayDependent,
   TIME_DOMAIN_SERIES_TYPES,
   TraceRow,
 } from './series-derivation';
@@ -104,7 +104,9 @@ function axisRows(
   }
   // A logarithmic graph replaces its whole trace with every entry: send everything held.
   const aperture = frame.enhancement_config.group_delay_aperture;
-  const from = graph.is_logarithmic ? 0 : firstToSend(axis.series_type, run.from, aperture);
+  const from = graph.is_logarithmic
+    ? 0
+    : firstToSend(axis.series_type, run.from, values.length, aperture);
   const to = graph.is_logarithmic ? lastMeasured(values, run.to) : run.to;
   return frequencyRows(axis.series_type, sweep.frequencies, values, from, to, aperture);
 }
@@ -113,8 +115,8 @@ function axisRows(
  * A group delay needs the points after it: the last ones of the run before had none of them yet,
  * so they go out again with this run, now that their neighbours are measured.
  */
-function firstToSend(seriesType: string, from: number, aperture: number): number {
-  return seriesType === GROUP_DELAY_TYPE ? Math.max(0, from - groupDelayReach(aperture)) : from;
+function firstToSend(seriesType: string, from: number, count: number, aperture: number): number {
+  return seriesType === GROUP_DELAY_TYPE ? firstGroupDelayDependent(from, count, aperture) : from;
 }
 
 /** The last point that holds a value, from this sweep or the one before on the same grid. */

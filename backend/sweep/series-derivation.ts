@@ -37,24 +37,41 @@ export const COMPLEX_SERIES_TYPES: ReadonlySet<string> = new Set([
 
 export const GROUP_DELAY_TYPE = 'Group Delay';
 
-/** How many points on each side of a point its group delay is taken over. */
-export function groupDelayReach(aperture: number): number {
-  return Math.max(1, Math.round(aperture / 2));
+/** The first and last point of the group-delay window of a point. */
+export interface GroupDelayWindow {
+  readonly low: number;
+  readonly high: number;
 }
 
 /**
- * Group delay in seconds from the slope of the unwrapped phase over `aperture` steps, centred on
- * each point (narrowed at the ends of the sweep).
+ * The points a group delay at `index` is taken over: `aperture` steps, centred on the point (an odd
+ * aperture reaches one point further up than down), shifted inwards at the ends of the sweep so
+ * that every point spans the aperture the enhancement panel reads out.
  */
+export function groupDelayWindow(index: number, count: number, aperture: number): GroupDelayWindow {
+  const steps = Math.max(1, Math.min(Math.round(aperture), count - 1));
+  const low = Math.max(0, Math.min(index - Math.floor(steps / 2), count - 1 - steps));
+  return { low, high: Math.min(count - 1, low + steps) };
+}
+
+/**
+ * The first point whose group delay depends on point `from`: a run that measures from there on
+ * sends the points before it again, now that the neighbours they need are measured.
+ */
+export function firstGroupDelayDependent(from: number, count: number, aperture: number): number {
+  let first = from;
+  while (first > 0 && groupDelayWindow(first - 1, count, aperture).high >= from) first--;
+  return first;
+}
+
+/** Group delay in seconds from the slope of the unwrapped phase over the point's window. */
 export function groupDelay(
   frequencies: readonly number[],
   values: readonly (Complex | null)[],
   index: number,
   aperture: number,
 ): number | null {
-  const half = groupDelayReach(aperture);
-  const low = Math.max(0, index - half);
-  const high = Math.min(values.length - 1, index + half);
+  const { low, high } = groupDelayWindow(index, values.length, aperture);
   if (high <= low) {
     return null;
   }

@@ -62,6 +62,8 @@ export class SweepEngine {
   private plan: SweepPlan | null = null;
   /** The measured values, averaged over the sweeps as the enhancement settings say. */
   private values: (Complex | null)[][] = [[], [], [], []];
+  /** The values as the receivers measured them, before correction and averaging. */
+  private rawValues: (Complex | null)[][] = [[], [], [], []];
   private readonly averager = new SweepAverager();
   private readonly processing = new LiveProcessing();
   private averages = 1;
@@ -88,6 +90,13 @@ export class SweepEngine {
   /** What was measured on the latest grid, a sweep under way included; null before any sweep. */
   latestValues(): SweepValues | null {
     return this.plan === null ? null : { frequencies: this.plan.frequencies, values: this.values };
+  }
+
+  /** The latest grid's values as measured, uncorrected and unaveraged; null before any sweep. */
+  latestRawValues(): SweepValues | null {
+    return this.plan === null
+      ? null
+      : { frequencies: this.plan.frequencies, values: this.rawValues };
   }
 
   /**
@@ -206,9 +215,10 @@ export class SweepEngine {
     if (this.sweeping || this.edgeWait !== null || this.context.instrument() === null) return false;
     const plan = planSweep(this.context.frame());
     if (!samePlanGrid(this.plan, plan)) {
-      this.values = PARAMETER_ORDER.map(() =>
-        new Array<Complex | null>(plan.frequencies.length).fill(null),
-      );
+      const emptyColumns = () =>
+        PARAMETER_ORDER.map(() => new Array<Complex | null>(plan.frequencies.length).fill(null));
+      this.values = emptyColumns();
+      this.rawValues = emptyColumns();
       this.averager.reset(PARAMETER_ORDER.length, plan.frequencies.length);
     }
     this.plan = plan;
@@ -319,6 +329,7 @@ export class SweepEngine {
       const f = plan.frequencies[i];
       const raw = measureRaw(instrument, model(f), f, this.noise, sigma);
       const values = correction === null ? raw : correctPoint(correction, f, raw);
+      raw.forEach((value, index) => (this.rawValues[index][i] = value));
       values.forEach(
         (value, index) => (this.values[index][i] = this.averager.add(index, i, value, limit)),
       );

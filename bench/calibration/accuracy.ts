@@ -111,11 +111,11 @@ const CASES: Case[] = [
     band: [1000, 4000],
   },
   {
-    label: 'TRL (line 60 ps, through 84.7 ps)',
+    label: 'TRL (line 55 ps, flush through)',
     type: 'TrlCalibration',
     instrument: TWO_PORT,
     kits: [TRL, TRL],
-    band: [2500, 8500],
+    band: [1020, 8000],
   },
   {
     label: 'TRM (male kit, match for the line)',

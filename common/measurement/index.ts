@@ -14,3 +14,4 @@ export * from './time-domain-enumerations';
 export * from './viewport-domain';
 export * from './viewport-layout-mode';
 export * from './wire-name-table';
+export * from './trl-line-band';

@@ -9,8 +9,8 @@ const bench = PageBench.use();
 const artefact = (name: string) => `test-results/calibration/${name}.png`;
 
 /** The window on the stand-in's simulated two-port instrument, with every request it sends. */
-async function openTwoPort(page: Page): Promise<SentRequest[]> {
-  const standIn = await bench.startStandIn('light', { REZORUZUD_SIMULATED_HARDWARE: 'two-port' });
+async function openTwoPort(page: Page, theme: 'light' | 'dark' = 'light'): Promise<SentRequest[]> {
+  const standIn = await bench.startStandIn(theme, { REZORUZUD_SIMULATED_HARDWARE: 'two-port' });
   const { sent } = recordMessages(page);
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto(bench.pageUrl(standIn));
@@ -224,3 +224,31 @@ test('a sequence start the back-end refuses returns the workspace to its display
   await expect.poll(() => errors.join('\n')).toContain('The instrument is busy');
   await page.screenshot({ path: artefact('refused-start') });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the kit step warns when a TRL sweep leaves the band of the kit's delay line (${theme})`, async ({
+    page,
+  }) => {
+    await openTwoPort(page, theme);
+    const dialog = await openNewCalibration(page);
+    await dialog.locator('.option-tile', { hasText: 'S11+S21+S12+S22' }).click();
+    await next(dialog);
+    await dialog.locator('calibration-new-select-type .dropdown-label').click();
+    await page.locator('.dropdown-overlay .dropdown-element', { hasText: 'TRL/TRM' }).click();
+    await next(dialog);
+    // The live sweep, 300 kHz to 8.5 GHz, reaches beyond the line's 1.02 GHz to 8 GHz at both ends.
+    await next(dialog);
+
+    await expect(dialog.locator('.modal-header-text')).toHaveText('Calibration Kits');
+    const row = (name: string) => dialog.locator('.kit-table.port-1 .kit-row', { hasText: name });
+    await expect(row('TRL delay line kit').locator('.kit-warning')).toHaveText(
+      'The delay line suits TRL from 1.02 GHz to 8 GHz only: outside that band the calibration is unreliable.',
+    );
+    await expect(row('SMA male standards').locator('.kit-warning')).toHaveText(
+      'No delay line. Suitable for TRM calibration only.',
+    );
+    await chooseKit(dialog, 'port-1', 'TRL delay line kit');
+    await expect(frameButton(dialog, 'Start Calibration')).not.toHaveClass(/disabled/);
+    await page.screenshot({ path: artefact(`trl-band-warning-${theme}`) });
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { initialKits } from '../../backend/calibration/calibration-kits';
 import { calibrationParameters } from '../../backend/testing/calibration-parameters';
-import { measureAndComplete, startSequence } from '../../backend/testing/calibration-run';
+import { measureAndApply, startCalibration } from '../../backend/testing/hardware-calibration';
 import { Window } from '../../backend/testing/socket-window';
 import { BackEndClient } from '../graphs/back-end-client';
 import { openPanel } from '../support/side-panel';
@@ -39,8 +39,8 @@ async function calibratedPage(page: Page, theme: string) {
     port_1_cal_kit_uuid: MALE_KIT,
     port_2_cal_kit_uuid: FEMALE_KIT,
   });
-  const stages = await startSequence(window, parameters, CALIBRATION_POINTS);
-  await measureAndComplete(window, stages, 'coarse TOSM');
+  await startCalibration(window, parameters);
+  await measureAndApply(window, 'coarse TOSM');
   const client = await BackEndClient.connect(standIn.address);
   sockets.push(client);
   return client;

@@ -1,6 +1,7 @@
 import { Component, inject, input, output } from '@angular/core';
 
 import { CalibrationType } from '../../../common/measurement';
+import type { NumberValue } from '../../../common/units';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { ModalHost } from '../../frame/modal/modal-host';
 import { kitStepPrimaryLabel } from './kit-validity';
@@ -12,6 +13,9 @@ import { NewCalCalkitsComponent } from './new-cal-calkits.component';
   imports: [NewCalCalkitsComponent],
   template: `<new-cal-calkits
     [CalibrationType]="CalibrationType()"
+    [StartFrequency]="StartFrequency()"
+    [StopFrequency]="StopFrequency()"
+    [UseZeroLengthThrough]="UseZeroLengthThrough()"
     (Port1CalKitChanged)="updatePort1CalKitUuid($event)"
     (Port2CalKitChanged)="updatePort2CalKitUuid($event)"
     (CalKitsValid)="setCalkitValidity($event)"
@@ -19,6 +23,9 @@ import { NewCalCalkitsComponent } from './new-cal-calkits.component';
 })
 export class CalibrationNewSelectCalKitComponent {
   readonly CalibrationType = input.required<CalibrationType>();
+  readonly StartFrequency = input.required<NumberValue>();
+  readonly StopFrequency = input.required<NumberValue>();
+  readonly UseZeroLengthThrough = input.required<boolean>();
   readonly Port1CalKitUuidChanged = output<string>();
   readonly Port2CalKitUuidChanged = output<string>();
 

@@ -3,6 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Subscription } from 'rxjs';
 
 import { CalibrationType } from '../../../common/measurement';
+import type { NumberValue } from '../../../common/units';
 import type { CalibrationKit } from '../../core/calibration/calibration-kit-list';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
@@ -22,6 +23,11 @@ export type KitPort = 0 | 1;
 })
 export class NewCalCalkitsComponent implements OnInit, OnDestroy {
   readonly CalibrationType = input.required<CalibrationType>();
+  /** The calibration's sweep, which a TRL kit's line must hold. */
+  readonly StartFrequency = input.required<NumberValue>();
+  readonly StopFrequency = input.required<NumberValue>();
+  /** Whether the through step joins the test ports directly rather than using the kit's through. */
+  readonly UseZeroLengthThrough = input.required<boolean>();
   readonly Port1CalKitChanged = output<string>();
   readonly Port2CalKitChanged = output<string>();
   readonly CalKitsValid = output<string[]>();
@@ -91,7 +97,12 @@ export class NewCalCalkitsComponent implements OnInit, OnDestroy {
   }
 
   calKitWarningText(kit: CalibrationKit, port: KitPort): string {
-    return port === 0 ? calKitWarningText(kit, this.CalibrationType()) : '';
+    if (port !== 0) return '';
+    return calKitWarningText(kit, this.CalibrationType(), {
+      startHz: this.StartFrequency().value,
+      stopHz: this.StopFrequency().value,
+      through: this.UseZeroLengthThrough() ? 'zero-length' : 'kit-through',
+    });
   }
 
   showWarningText(kit: CalibrationKit, port: KitPort): boolean {

@@ -162,6 +162,46 @@ describe('new-calibration dialog', () => {
     },
   );
 
+  it.each([
+    [
+      1,
+      4,
+      'The delay line suits TRL from 1.02 GHz to 8 GHz only: outside that band the calibration is unreliable.',
+    ],
+    [2, 8, ''],
+  ])(
+    'warns on the kit step when a TRL sweep from %d GHz to %d GHz leaves the line\'s band: "%s"',
+    (startGHz, stopGHz, warning) => {
+      const trlKit = {
+        metadata: { uuid: 'kit-trl', name: 'TRL kit', connector_type: 'MALE' },
+        standards: {
+          short: { type: 'parametric', offset: 5, loss: 2, inductance: 0 },
+          through: { type: 'parametric', offset: 0, loss: 0, through_length_mm: 0 },
+          delay_line_1: {
+            type: 'parametric',
+            delayPs: 55,
+            min_frequency_hz: 1.02e9,
+            max_frequency_hz: 8e9,
+          },
+        },
+      };
+      const dialog = openNewCalibration({
+        kits: [trlKit],
+        edit: (update) => {
+          update.measurement_parameters.start = wireFrequency(startGHz, 'GHz');
+          update.measurement_parameters.end = wireFrequency(stopGHz, 'GHz');
+        },
+      });
+      advanceToKitStep(dialog, 'S11+S21+S12+S22', 'TRL/TRM Calibration');
+      expect(dialog.texts('.kit-table.port-1 .kit-warning')).toEqual(
+        warning === '' ? [] : [warning],
+      );
+      dialog.selectKit('port-1', 'TRL kit');
+      // A warning, not a refusal: the calibration can still be started.
+      expect(dialog.buttons()).toEqual(['Import Calibration Kit', 'Start Calibration', 'Cancel']);
+    },
+  );
+
   it('sends the lower frequency as the start and a live arbitrary sweep type unchanged', () => {
     const dialog = openNewCalibration({
       edit: (update) => {
