@@ -13,7 +13,7 @@ import { applyErrorModel, correctOnePort, TwelveTerms } from './error-model';
 import { initialKits } from './calibration-kits';
 import { StandardModel, standardModel, trlStandardsOf } from './kit-standards';
 import { trlLineOf } from '../../common/measurement/trl-line-band';
-import { correctByKind, termsAt } from './live-correction';
+import { correctByKind } from './live-correction';
 import { solveOnePort } from './one-port-solver';
 import { buildStages, DEFAULT_TRL_STANDARDS, TrlStandards } from './sequence-stages';
 import { CalibrationSetup } from './calibration-setup';
