@@ -4,6 +4,7 @@ import { NotificationHub } from '../rpc/notification-hub';
 import { ParamReader } from '../rpc/param-reader';
 import { RpcConnection } from '../rpc/rpc-connection';
 import { refused } from '../rpc/rpc-error';
+import { MAX_DESCRIPTION_LENGTH, MAX_NAME_LENGTH } from '../state/input-bounds';
 import { CalibrationBench } from './calibration-bench';
 import { readKit } from './calibration-kits';
 import {
@@ -120,7 +121,10 @@ export class CalibrationServices {
 
   private registerSequenceRequests(): void {
     this.method('calibration_sequence_start', (params, call) => {
-      const setup = readCalibrationSetup(params.object('calibration_parameters'));
+      const setup = readCalibrationSetup(
+        params.object('calibration_parameters'),
+        this.context.bench.instrument(),
+      );
       if (E_CAL_TYPES.has(setup.calibrationType) && !this.context.eCal.present) {
         throw refused('No E-Cal module was found.');
       }
@@ -152,8 +156,8 @@ export class CalibrationServices {
       unknown_through_length_mm: unknownThroughLengthMm(this.sequence.completed()),
     }));
     this.method('calibration_complete', (params, call) => {
-      const name = params.string('name');
-      const description = params.string('description');
+      const name = params.text('name', MAX_NAME_LENGTH);
+      const description = params.text('description', MAX_DESCRIPTION_LENGTH);
       const length = params.number('unknown_through_length_mm');
       const dielectric = params.number('unknown_through_dielectric_constant');
       const completed = this.sequence.completed();
@@ -186,7 +190,12 @@ export class CalibrationServices {
     this.method('calibration_internal_start_sequence', (params) => {
       const override = params.boolean('override_cal_params');
       this.inline.start(
-        override ? readCalibrationSetup(params.object('calibration_parameters')) : undefined,
+        override
+          ? readCalibrationSetup(
+              params.object('calibration_parameters'),
+              this.context.bench.instrument(),
+            )
+          : undefined,
       );
       return null;
     });
@@ -236,8 +245,8 @@ export class CalibrationServices {
       const record = this.store.find(params.string('id'));
       const changed = {
         ...record,
-        name: params.string('new_name'),
-        user_description: params.string('new_description'),
+        name: params.text('new_name', MAX_NAME_LENGTH),
+        user_description: params.text('new_description', MAX_DESCRIPTION_LENGTH),
       };
       this.store.replace(changed);
       call.afterReply(() => {
@@ -283,7 +292,7 @@ export class CalibrationServices {
     });
     this.method('calibration_kit_import_from_file', (params, call) => {
       const data = params.string('data');
-      const name = params.string('name'); // a label for messages only; never a path
+      const name = params.text('name', MAX_NAME_LENGTH); // a label for messages only; never a path
       const date = params.number('date');
       // An imported kit is a new kit, whatever id its file carries.
       const kit = readKit(parseKitFile(Buffer.from(data, 'base64').toString('utf8')), date);
