@@ -39,6 +39,7 @@ async function main(logger: Logger): Promise<void> {
     ...state,
     env: process.env,
     afterConnect: () => persistence.instrumentConnected(),
+    afterDisconnect: () => persistence.calibration.endCalibration(),
     correction: () => persistence.calibration.correctionInForce(),
   });
   const persistence = startPersistenceServices({
@@ -71,7 +72,15 @@ async function main(logger: Logger): Promise<void> {
     ],
     afterConfiguration: [(connection) => files.snapshotTo(connection)],
   });
-  registerStateRequests(registry, { ...state, sweeps: instruments.services.sweeps }, hub);
+  registerStateRequests(
+    registry,
+    {
+      ...state,
+      sweeps: instruments.services.sweeps,
+      calibrationInProgress: () => persistence.calibration.sequence.inProgress,
+    },
+    hub,
+  );
   registerEyeRequests({
     registry,
     hub,

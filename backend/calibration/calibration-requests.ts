@@ -61,8 +61,20 @@ export class CalibrationServices {
     hub.sendTo(connection, 'calibration_sequence_update', this.sequence.reportPayload());
   }
 
+  /**
+   * Ends a running calibration, whose measurements no longer belong to what is there (another
+   * instrument, none, other settings), and tells every window; the feedback graphs go with it.
+   */
+  endCalibration(): void {
+    this.inline.cancel();
+    if (!this.sequence.inProgress) return;
+    this.sequence.end();
+    this.context.bench.publishConfiguration();
+  }
+
   /** After an instrument connects: its factory calibration is in force, and every window is told. */
   instrumentConnected(): void {
+    this.endCalibration();
     this.store.resetFactory(this.context.bench.instrument());
     this.broadcastLiveCalibration();
     this.broadcastPersistence();
@@ -139,7 +151,7 @@ export class CalibrationServices {
     });
     this.method('calibration_sequence_start_measurement', (params, call) => {
       const stageId = params.integer('stage_id');
-      this.sequence.checkStage(stageId);
+      this.sequence.acceptMeasurement(stageId);
       call.afterReply(() => this.sequence.measure(stageId));
       return null;
     });

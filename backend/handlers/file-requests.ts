@@ -46,7 +46,7 @@ export interface FileRequestContext {
   measuring?(): boolean;
   readonly calibration: Pick<
     CalibrationServices,
-    'bringIntoForce' | 'loadFactory' | 'store' | 'correctionInForce'
+    'bringIntoForce' | 'loadFactory' | 'store' | 'correctionInForce' | 'endCalibration'
   >;
   readonly now?: () => Date;
 }
@@ -137,6 +137,8 @@ export class FileRequests {
       if (newWorkspace) store.createAndActivate();
       applySession(store, contents, choice);
     });
+    // The sequence measured with the settings that were: it ends with them.
+    calibration.endCalibration();
     call.afterReply(() => {
       if (newWorkspace) hub.broadcast('workspaces_metadata_update', store.metadata());
       this.publishConfiguration();
@@ -170,6 +172,7 @@ export class FileRequests {
 
   private reset(call: RpcCall): unknown {
     this.context.store.resetActive();
+    this.context.calibration.endCalibration();
     call.afterReply(() => {
       this.publishConfiguration();
       this.publishLiveSweepWhileStopped();

@@ -53,6 +53,11 @@ export class WorkspaceStore {
     return this.active.frame;
   }
 
+  /** Every workspace, the active one among them. */
+  get workspaces(): readonly Workspace[] {
+    return this.data.workspaces;
+  }
+
   /** A graph id never used before in this run, so no id ever names two kinds of graph. */
   readonly nextGraphId = (): string => `graph-${++this.data.graphsMade}`;
 
