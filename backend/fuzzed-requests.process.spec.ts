@@ -10,10 +10,11 @@ import {
   idsFor,
   KnownIds,
   mutated,
+  mutatedFile,
   plausibleValues,
   SeededRandom,
 } from './testing/fuzz-values';
-import { SERVED_METHODS, validParams } from './testing/served-methods';
+import { FILE_MEMBERS, SERVED_METHODS, validParams } from './testing/served-methods';
 
 const SEED = 20_270_101;
 const STEPS = 3000;
@@ -100,9 +101,24 @@ function knownIds(state: Snapshot): KnownIds {
   };
 }
 
-/** The params of one fuzzed request: a damaged valid set, members chosen at random, or no object at all. */
-function fuzzedParams(random: SeededRandom, method: string, known: KnownIds): unknown {
-  const valid = validParams(known.graphIds[0] ?? 'graph-1')[method];
+/**
+ * The params of one fuzzed request: a valid set with a damaged file or a damaged member, members
+ * chosen at random, or no object at all.
+ */
+function fuzzedParams(
+  random: SeededRandom,
+  method: string,
+  known: KnownIds,
+  session: string,
+): unknown {
+  const valid = validParams(known.graphIds[0] ?? 'graph-1', session)[method] as
+    Record<string, unknown> | undefined;
+  const file = FILE_MEMBERS[method];
+  if (valid !== undefined && file !== undefined && random.chance(0.4)) {
+    const contents = Buffer.from(valid[file] as string, 'base64').toString('utf8');
+    const damaged = random.chance(0.1) ? contents : mutatedFile(random, contents);
+    return { ...valid, [file]: Buffer.from(damaged, 'utf8').toString('base64') };
+  }
   if (valid !== undefined && random.chance(0.5)) return mutated(random, valid);
   if (random.chance(0.05)) return random.pick(HOSTILE_VALUES)();
   const plausible = plausibleValues(known);
@@ -130,6 +146,15 @@ function residentMiB(pid: number): { now: number; peak: number } {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   const kib = (field: string) => Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1]);
   return { now: kib('VmRSS') / 1024, peak: kib('VmHWM') / 1024 };
+}
+
+/** The base64 of a session file the stand-in writes at the start, for requests that load one. */
+async function storedSession(client: FuzzClient, socket: WebSocket, id: number): Promise<string> {
+  socket.send(JSON.stringify({ jsonrpc: '2.0', method: 'session_store', params: {}, id }));
+  let reply: Frame | undefined;
+  await client.until(() => (reply = client.take().find((f) => f.id === id)) !== undefined);
+  const [contents] = Object.values(reply!['result'] as Record<string, string>);
+  return contents;
 }
 
 let standIn: StandIn;
@@ -160,6 +185,7 @@ describe('the stand-in under fuzzed requests over a real socket', () => {
         }),
       );
       let { state } = await client.snapshot(nextId++);
+      const session = await storedSession(client, socket, nextId++);
       const methods = Object.keys(SERVED_METHODS);
       const templated = Object.keys(validParams(''));
       const refusedUnchanged: string[] = [];
@@ -171,7 +197,12 @@ describe('the stand-in under fuzzed requests over a real socket', () => {
           const method = random.pick(random.chance(0.3) ? templated : methods);
           const id = nextId++;
           ids.push(id);
-          return { jsonrpc: '2.0', method, params: fuzzedParams(random, method, known), id };
+          return {
+            jsonrpc: '2.0',
+            method,
+            params: fuzzedParams(random, method, known, session),
+            id,
+          };
         };
         const form = random.next();
         let sent: { method: string }[];
