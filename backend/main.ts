@@ -39,7 +39,7 @@ async function main(logger: Logger): Promise<void> {
     ...state,
     env: process.env,
     afterConnect: () => persistence.instrumentConnected(),
-    afterDisconnect: () => persistence.calibration.endCalibration(),
+    afterDisconnect: () => persistence.calibration.instrumentChanged(),
     correction: () => persistence.calibration.correctionInForce(),
   });
   const persistence = startPersistenceServices({

@@ -62,19 +62,24 @@ export class CalibrationServices {
   }
 
   /**
-   * Ends a running calibration, whose measurements no longer belong to what is there (another
-   * instrument, none, other settings), and tells every window; the feedback graphs go with it.
+   * Ends a running calibration sequence, whose measurements no longer belong to what is there
+   * (other settings, another instrument), and tells every window; its feedback graphs go with it.
    */
   endCalibration(): void {
-    this.inline.cancel();
     if (!this.sequence.inProgress) return;
     this.sequence.end();
     this.context.bench.publishConfiguration();
   }
 
+  /** When the instrument goes or another comes, every calibration under way ends, inline ones too. */
+  instrumentChanged(): void {
+    this.inline.cancel();
+    this.endCalibration();
+  }
+
   /** After an instrument connects: its factory calibration is in force, and every window is told. */
   instrumentConnected(): void {
-    this.endCalibration();
+    this.instrumentChanged();
     this.store.resetFactory(this.context.bench.instrument());
     this.broadcastLiveCalibration();
     this.broadcastPersistence();

@@ -194,4 +194,12 @@ describe('the inline calibration out of order', () => {
     const complete = await window.request('calibration_internal_complete', {});
     expect(errorOf(complete)).toBeUndefined();
   });
+
+  it('ends with the instrument: its next stage is refused', async () => {
+    await window.request('calibration_internal_start_sequence', { override_cal_params: false });
+    await window.request('connect_to_vna_device', { type: 'none' });
+    await connectInstrument();
+    const stage = await window.request('calibration_internal_start_measurement', { stage: 0 });
+    expect(errorOf(stage)?.message).toMatch(/No inline calibration has been started/);
+  });
 });
