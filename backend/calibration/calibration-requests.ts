@@ -157,7 +157,7 @@ export class CalibrationServices {
     this.method('calibration_sequence_start_measurement', (params, call) => {
       const stageId = params.integer('stage_id');
       this.sequence.acceptMeasurement(stageId);
-      call.afterReply(() => this.sequence.measure(stageId));
+      call.afterReply(() => this.sequence.measureAccepted());
       return null;
     });
     this.method('calibration_abort_measurement', () => {

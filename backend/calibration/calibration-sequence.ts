@@ -115,13 +115,17 @@ export class CalibrationSequence {
   }
 
   /**
-   * Measures one stage with one sweep: "in_progress" now, "complete" after its last point. Does
-   * nothing when the sequence ended, or the measurement was aborted, since it was accepted.
+   * Measures the stage accepted last; nothing when the sequence ended, or the measurement was
+   * aborted, since it was accepted.
    */
+  measureAccepted(): void {
+    const stageId = this.running?.acceptedStage;
+    if (stageId !== undefined) this.measure(stageId);
+  }
+
+  /** Measures one stage with one sweep: "in_progress" now, "complete" after its last point. */
   measure(stageId: number): void {
-    const sequence = this.running;
-    if (sequence === undefined) return;
-    if (sequence.acceptedStage !== undefined && sequence.acceptedStage !== stageId) return;
+    const sequence = this.require();
     sequence.acceptedStage = undefined;
     const stage = this.stageAt(sequence, stageId);
     sequence.sweep?.cancel();

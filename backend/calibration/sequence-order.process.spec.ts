@@ -170,6 +170,21 @@ describe('requests during a calibration sequence', () => {
     expect(errorOf(complete)?.code).toBe(-32000);
     expect((await stateNow()).sequence).toBe('in_progress');
   });
+  it('measures nothing when the measurement is aborted before it starts', async () => {
+    await startSequence();
+    const mark = window.frames.length;
+    const replies = await window.batch([
+      ['calibration_sequence_start_measurement', { stage_id: 0 }],
+      ['calibration_abort_measurement', {}],
+    ]);
+    expect(replies.map(errorOf)).toEqual([undefined, undefined]);
+    // A stage sweep would have begun within its first run interval and ended in a few more.
+    await new Promise((wake) => setTimeout(wake, 400));
+    const feedback = window.frames
+      .slice(mark)
+      .filter((f) => f.message_type === 'data_update' && JSON.stringify(f).includes('feedback'));
+    expect(feedback).toEqual([]);
+  });
 });
 
 describe('the inline calibration out of order', () => {
