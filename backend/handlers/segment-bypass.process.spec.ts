@@ -160,7 +160,8 @@ describe('a sweep segment out of range', () => {
       const before = await configNow();
       const reply = await PATHS[path](window, { ...GOOD, ...change });
       const error = reply['error'] as { code: number; message: string } | undefined;
-      expect(error?.code, JSON.stringify(reply)).toBeOneOf([-32602, -32000]);
+      // A request's own member is a bad parameter; a session's setting makes the file refused.
+      expect(error?.code, JSON.stringify(reply)).toBe(path === 'session_load' ? -32000 : -32602);
       expect(error?.message).toMatch(
         /start|stop|end|points|power|bandwidth|settling|measurement_parameters/,
       );
