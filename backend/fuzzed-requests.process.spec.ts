@@ -148,14 +148,24 @@ function residentMiB(pid: number): { now: number; peak: number } {
   return { now: kib('VmRSS') / 1024, peak: kib('VmHWM') / 1024 };
 }
 
-/** The base64 of a session file the stand-in writes at the start, for requests that load one. */
-async function storedSession(client: FuzzClient, socket: WebSocket, id: number): Promise<string> {
-  socket.send(JSON.stringify({ jsonrpc: '2.0', method: 'session_store', params: {}, id }));
+/** Sends one request and waits for its reply. */
+async function call(client: FuzzClient, id: number, method: string, params: object) {
+  client.socket.send(JSON.stringify({ jsonrpc: '2.0', method, params, id }));
   let reply: Frame | undefined;
   await client.until(() => (reply = client.take().find((f) => f.id === id)) !== undefined);
-  const [contents] = Object.values(reply!['result'] as Record<string, string>);
+  return reply!;
+}
+
+/** The base64 of a session file the stand-in writes now, or null where it refuses (the demo). */
+async function storedSession(client: FuzzClient, id: number): Promise<string | null> {
+  const reply = await call(client, id, 'session_store', {});
+  if (reply.error !== undefined) return null;
+  const [contents] = Object.values(reply['result'] as Record<string, string>);
   return contents;
 }
+
+/** How often the run saves the state it has reached and loads it back. */
+const ROUND_TRIP_STEPS = 300;
 
 let standIn: StandIn;
 
@@ -185,10 +195,11 @@ describe('the stand-in under fuzzed requests over a real socket', () => {
         }),
       );
       let { state } = await client.snapshot(nextId++);
-      const session = await storedSession(client, socket, nextId++);
+      const session = (await storedSession(client, nextId++)) ?? '';
       const methods = Object.keys(SERVED_METHODS);
       const templated = Object.keys(validParams(''));
       const refusedUnchanged: string[] = [];
+      let roundTrips = 0;
       for (let step = 0; step < STEPS; step++) {
         const known = knownIds(state);
         const ids: number[] = [];
@@ -237,7 +248,24 @@ describe('the stand-in under fuzzed requests over a real socket', () => {
           MAX_GRID_SIDE,
         );
         state = probe.state;
+        if (step % ROUND_TRIP_STEPS === ROUND_TRIP_STEPS - 1) {
+          // Whatever the requests left, the session the stand-in writes of it loads back.
+          const saved = await storedSession(client, nextId++);
+          if (saved !== null) {
+            const loaded = await call(client, nextId++, 'session_load', {
+              data: saved,
+              loadSettings: true,
+              loadData: true,
+              loadCalibration: true,
+              workspaceOption: 'overwrite_current',
+            });
+            expect(loaded.error, `the session saved at step ${step}`).toBeUndefined();
+            roundTrips += 1;
+          }
+          state = (await client.snapshot(nextId++)).state;
+        }
       }
+      expect(roundTrips).toBeGreaterThan(0);
       const unexpectedIds = [...client.replies.keys()].filter(
         (id) => typeof id === 'number' && (id < 1 || id >= nextId),
       );
