@@ -25,7 +25,7 @@ export function workspaceBench(
   let feedbackIds: string[] = [];
   // Looked for in every workspace: a session loaded into a new one leaves them behind in the old.
   const removeFeedbackGraphs = () => {
-    for (const { frame } of store.workspaces) {
+    for (const { frame } of store.all) {
       frame.graph_config_list = frame.graph_config_list.filter(
         (graph) => !feedbackIds.includes(graph.graph_id),
       );

@@ -53,8 +53,8 @@ export class WorkspaceStore {
     return this.active.frame;
   }
 
-  /** Every workspace, the active one among them. */
-  get workspaces(): readonly Workspace[] {
+  /** Every workspace, in index order. */
+  get all(): readonly Workspace[] {
     return this.data.workspaces;
   }
 
