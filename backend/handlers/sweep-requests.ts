@@ -31,7 +31,7 @@ function setSegment(params: RequestParams, context: StateContext) {
   const second = params.nv('stop_frequency', 'frequency');
   const [start, stop] =
     canonicalOf(first) <= canonicalOf(second) ? [first, second] : [second, first];
-  const points = params.integerIn('number_of_points', 0);
+  const points = params.integerIn('number_of_points', Number.MIN_SAFE_INTEGER);
   const power = params.nv('power_level', 'power');
   const bandwidth = params.nv('bandwidth', 'frequency');
   const triggerAction = params.oneOf('trigger_action', TRIGGER_ACTION_NAMES);
