@@ -10,10 +10,11 @@ import {
   idsFor,
   KnownIds,
   mutated,
+  mutatedFile,
   plausibleValues,
   SeededRandom,
 } from './testing/fuzz-values';
-import { SERVED_METHODS, validParams } from './testing/served-methods';
+import { FILE_MEMBERS, SERVED_METHODS, validParams } from './testing/served-methods';
 
 const SEED = 20_270_101;
 const STEPS = 3000;
@@ -100,9 +101,24 @@ function knownIds(state: Snapshot): KnownIds {
   };
 }
 
-/** The params of one fuzzed request: a damaged valid set, members chosen at random, or no object at all. */
-function fuzzedParams(random: SeededRandom, method: string, known: KnownIds): unknown {
-  const valid = validParams(known.graphIds[0] ?? 'graph-1')[method];
+/**
+ * The params of one fuzzed request: a valid set with a damaged file or a damaged member, members
+ * chosen at random, or no object at all.
+ */
+function fuzzedParams(
+  random: SeededRandom,
+  method: string,
+  known: KnownIds,
+  session: string,
+): unknown {
+  const valid = validParams(known.graphIds[0] ?? 'graph-1', session)[method] as
+    Record<string, unknown> | undefined;
+  const file = FILE_MEMBERS[method];
+  if (valid !== undefined && file !== undefined && random.chance(0.4)) {
+    const contents = Buffer.from(valid[file] as string, 'base64').toString('utf8');
+    const damaged = random.chance(0.1) ? contents : mutatedFile(random, contents);
+    return { ...valid, [file]: Buffer.from(damaged, 'utf8').toString('base64') };
+  }
   if (valid !== undefined && random.chance(0.5)) return mutated(random, valid);
   if (random.chance(0.05)) return random.pick(HOSTILE_VALUES)();
   const plausible = plausibleValues(known);
@@ -132,6 +148,25 @@ function residentMiB(pid: number): { now: number; peak: number } {
   return { now: kib('VmRSS') / 1024, peak: kib('VmHWM') / 1024 };
 }
 
+/** Sends one request and waits for its reply. */
+async function call(client: FuzzClient, id: number, method: string, params: object) {
+  client.socket.send(JSON.stringify({ jsonrpc: '2.0', method, params, id }));
+  let reply: Frame | undefined;
+  await client.until(() => (reply = client.take().find((f) => f.id === id)) !== undefined);
+  return reply!;
+}
+
+/** The base64 of a session file the stand-in writes now, or null where it refuses (the demo). */
+async function storedSession(client: FuzzClient, id: number): Promise<string | null> {
+  const reply = await call(client, id, 'session_store', {});
+  if (reply.error !== undefined) return null;
+  const [contents] = Object.values(reply['result'] as Record<string, string>);
+  return contents;
+}
+
+/** How often the run saves the state it has reached and loads it back. */
+const ROUND_TRIP_STEPS = 300;
+
 let standIn: StandIn;
 
 // Runs the built stand-in, as the other process tests do; the test command builds it first.
@@ -160,9 +195,11 @@ describe('the stand-in under fuzzed requests over a real socket', () => {
         }),
       );
       let { state } = await client.snapshot(nextId++);
+      const session = (await storedSession(client, nextId++)) ?? '';
       const methods = Object.keys(SERVED_METHODS);
       const templated = Object.keys(validParams(''));
       const refusedUnchanged: string[] = [];
+      let roundTrips = 0;
       for (let step = 0; step < STEPS; step++) {
         const known = knownIds(state);
         const ids: number[] = [];
@@ -171,7 +208,12 @@ describe('the stand-in under fuzzed requests over a real socket', () => {
           const method = random.pick(random.chance(0.3) ? templated : methods);
           const id = nextId++;
           ids.push(id);
-          return { jsonrpc: '2.0', method, params: fuzzedParams(random, method, known), id };
+          return {
+            jsonrpc: '2.0',
+            method,
+            params: fuzzedParams(random, method, known, session),
+            id,
+          };
         };
         const form = random.next();
         let sent: { method: string }[];
@@ -206,7 +248,24 @@ describe('the stand-in under fuzzed requests over a real socket', () => {
           MAX_GRID_SIDE,
         );
         state = probe.state;
+        if (step % ROUND_TRIP_STEPS === ROUND_TRIP_STEPS - 1) {
+          // Whatever the requests left, the session the stand-in writes of it loads back.
+          const saved = await storedSession(client, nextId++);
+          if (saved !== null) {
+            const loaded = await call(client, nextId++, 'session_load', {
+              data: saved,
+              loadSettings: true,
+              loadData: true,
+              loadCalibration: true,
+              workspaceOption: 'overwrite_current',
+            });
+            expect(loaded.error, `the session saved at step ${step}`).toBeUndefined();
+            roundTrips += 1;
+          }
+          state = (await client.snapshot(nextId++)).state;
+        }
       }
+      expect(roundTrips).toBeGreaterThan(0);
       const unexpectedIds = [...client.replies.keys()].filter(
         (id) => typeof id === 'number' && (id < 1 || id >= nextId),
       );

@@ -52,6 +52,7 @@ async function main(logger: Logger): Promise<void> {
     ...state,
     env: process.env,
     afterConnect: () => persistence.instrumentConnected(),
+    afterDisconnect: () => persistence.calibration.instrumentChanged(),
     correction: () => persistence.calibration.correctionInForce(),
   });
   const persistence = startPersistenceServices({
@@ -84,7 +85,15 @@ async function main(logger: Logger): Promise<void> {
     ],
     afterConfiguration: [(connection) => files.snapshotTo(connection)],
   });
-  registerStateRequests(registry, { ...state, sweeps: instruments.services.sweeps }, hub);
+  registerStateRequests(
+    registry,
+    {
+      ...state,
+      sweeps: instruments.services.sweeps,
+      calibrationInProgress: () => persistence.calibration.sequence.inProgress,
+    },
+    hub,
+  );
   registerEyeRequests({
     registry,
     hub,

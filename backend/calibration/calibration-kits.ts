@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { isJsonRecord } from '../../common/json';
 import { ParamReader } from '../rpc/param-reader';
 import { invalidParams } from '../rpc/rpc-error';
+import { MAX_DESCRIPTION_LENGTH, MAX_NAME_LENGTH } from '../state/input-bounds';
 
 /** A calibration kit as the windows receive it; kept whole, whatever other keys it has. */
 export type CalibrationKitWire = Record<string, unknown> & { metadata: Record<string, unknown> };
@@ -114,13 +115,13 @@ export function readKit(value: unknown, importDate?: number): CalibrationKitWire
   }
   const read = ParamReader.of(kit);
   const metadata = read.object('metadata');
-  metadata.string('name');
+  metadata.text('name', MAX_NAME_LENGTH);
   metadata.oneOf('connector_type', ['MALE', 'FEMALE']);
   metadata.oneOf('trl_reflection_standard', ['SHORT', 'OPEN']);
   if (metadata.number('create_or_import_date_time') < 0) {
     throw invalidParams('"metadata.create_or_import_date_time" must not be negative');
   }
-  metadata.string('description');
+  metadata.text('description', MAX_DESCRIPTION_LENGTH);
   if (metadata.string('uuid') === '') kit.metadata['uuid'] = randomUUID();
   checkStandards(read.object('standards'), kit['standards'] as Record<string, unknown>);
   return kit;

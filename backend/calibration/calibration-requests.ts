@@ -4,6 +4,7 @@ import { NotificationHub } from '../rpc/notification-hub';
 import { ParamReader } from '../rpc/param-reader';
 import { RpcConnection } from '../rpc/rpc-connection';
 import { refused } from '../rpc/rpc-error';
+import { MAX_DESCRIPTION_LENGTH, MAX_NAME_LENGTH } from '../state/input-bounds';
 import { CalibrationBench } from './calibration-bench';
 import { CalibrationKitWire, readKit } from './calibration-kits';
 import {
@@ -60,8 +61,25 @@ export class CalibrationServices {
     hub.sendTo(connection, 'calibration_sequence_update', this.sequence.reportPayload());
   }
 
+  /**
+   * Ends a running calibration sequence, whose measurements no longer belong to what is there
+   * (other settings, another instrument), and tells every window; its feedback graphs go with it.
+   */
+  endCalibration(): void {
+    if (!this.sequence.inProgress) return;
+    this.sequence.end();
+    this.context.bench.publishConfiguration();
+  }
+
+  /** When the instrument goes or another comes, every calibration under way ends, inline ones too. */
+  instrumentChanged(): void {
+    this.inline.cancel();
+    this.endCalibration();
+  }
+
   /** After an instrument connects: its factory calibration is in force, and every window is told. */
   instrumentConnected(): void {
+    this.instrumentChanged();
     this.store.resetFactory(this.context.bench.instrument());
     this.broadcastLiveCalibration();
     this.broadcastPersistence();
@@ -124,7 +142,10 @@ export class CalibrationServices {
 
   private registerSequenceRequests(): void {
     this.method('calibration_sequence_start', (params, call) => {
-      const setup = readCalibrationSetup(params.object('calibration_parameters'));
+      const setup = readCalibrationSetup(
+        params.object('calibration_parameters'),
+        this.context.bench.instrument(),
+      );
       if (E_CAL_TYPES.has(setup.calibrationType) && !this.context.eCal.present) {
         throw refused('No E-Cal module was found.');
       }
@@ -139,8 +160,8 @@ export class CalibrationServices {
     });
     this.method('calibration_sequence_start_measurement', (params, call) => {
       const stageId = params.integer('stage_id');
-      this.sequence.checkStage(stageId);
-      call.afterReply(() => this.sequence.measure(stageId));
+      this.sequence.acceptMeasurement(stageId);
+      call.afterReply(() => this.sequence.measureAccepted());
       return null;
     });
     this.method('calibration_abort_measurement', () => {
@@ -156,8 +177,8 @@ export class CalibrationServices {
       unknown_through_length_mm: unknownThroughLengthMm(this.sequence.completed()),
     }));
     this.method('calibration_complete', (params, call) => {
-      const name = params.string('name');
-      const description = params.string('description');
+      const name = params.text('name', MAX_NAME_LENGTH);
+      const description = params.text('description', MAX_DESCRIPTION_LENGTH);
       const length = params.number('unknown_through_length_mm');
       const dielectric = params.number('unknown_through_dielectric_constant');
       const completed = this.sequence.completed();
@@ -190,7 +211,12 @@ export class CalibrationServices {
     this.method('calibration_internal_start_sequence', (params) => {
       const override = params.boolean('override_cal_params');
       this.inline.start(
-        override ? readCalibrationSetup(params.object('calibration_parameters')) : undefined,
+        override
+          ? readCalibrationSetup(
+              params.object('calibration_parameters'),
+              this.context.bench.instrument(),
+            )
+          : undefined,
       );
       return null;
     });
@@ -240,8 +266,8 @@ export class CalibrationServices {
       const record = this.store.find(params.string('id'));
       const changed = {
         ...record,
-        name: params.string('new_name'),
-        user_description: params.string('new_description'),
+        name: params.text('new_name', MAX_NAME_LENGTH),
+        user_description: params.text('new_description', MAX_DESCRIPTION_LENGTH),
       };
       this.store.replace(changed);
       call.afterReply(() => {
@@ -287,7 +313,7 @@ export class CalibrationServices {
     });
     this.method('calibration_kit_import_from_file', (params, call) => {
       const data = params.string('data');
-      const name = params.string('name'); // a label for messages only; never a path
+      const name = params.text('name', MAX_NAME_LENGTH); // a label for messages only; never a path
       const date = params.number('date');
       // An imported kit is a new kit, whatever id its file carries.
       const kit = readKit(parseKitFile(Buffer.from(data, 'base64').toString('utf8')), date);

@@ -25,6 +25,8 @@ interface RunningSequence {
   readonly measured: (SParameters[] | undefined)[];
   liveStage: number;
   sweep?: StageSweep;
+  /** A stage whose measurement is accepted and starts once the request is answered. */
+  acceptedStage?: number;
 }
 
 /** A sequence whose every stage is measured: what its solution needs. */
@@ -67,7 +69,8 @@ export class CalibrationSequence {
       })),
       standards,
     );
-    this.end();
+    // The running sequence gives way without a report of its end: the new one is reported at once.
+    this.discard();
     this.bench.useCalibrationSweep(setup.sweep, setup.sweepType);
     const graphs = this.bench.addFeedbackGraphs();
     const { sweep } = setup;
@@ -90,9 +93,18 @@ export class CalibrationSequence {
     this.report();
   }
 
-  /** Fails, as a measurement of the stage would, when there is no such stage. */
-  checkStage(stageId: number): void {
-    this.stageAt(this.require(), stageId);
+  /**
+   * Accepts the measurement of a stage, to start with `measure` once the request is answered.
+   * Refused when there is no such stage, and while a stage is measured or about to be: one sweep
+   * at a time, so that no stage is counted measured by another stage's sweep.
+   */
+  acceptMeasurement(stageId: number): void {
+    const sequence = this.require();
+    this.stageAt(sequence, stageId);
+    if (sequence.sweep?.running === true || sequence.acceptedStage !== undefined) {
+      throw refused('A stage is being measured: wait for it to finish, or abort its measurement');
+    }
+    sequence.acceptedStage = stageId;
   }
 
   setStage(stageId: number): void {
@@ -102,9 +114,19 @@ export class CalibrationSequence {
     this.report();
   }
 
+  /**
+   * Measures the stage accepted last; nothing when the sequence ended, or the measurement was
+   * aborted, since it was accepted.
+   */
+  measureAccepted(): void {
+    const stageId = this.running?.acceptedStage;
+    if (stageId !== undefined) this.measure(stageId);
+  }
+
   /** Measures one stage with one sweep: "in_progress" now, "complete" after its last point. */
   measure(stageId: number): void {
     const sequence = this.require();
+    sequence.acceptedStage = undefined;
     const stage = this.stageAt(sequence, stageId);
     sequence.sweep?.cancel();
     this.resetMeasuringStages(sequence);
@@ -133,6 +155,7 @@ export class CalibrationSequence {
     const sequence = this.require();
     sequence.sweep?.cancel();
     sequence.sweep = undefined;
+    sequence.acceptedStage = undefined;
     this.resetMeasuringStages(sequence);
     this.report();
   }
@@ -140,7 +163,8 @@ export class CalibrationSequence {
   /** A sequence whose every stage has been measured, with the data of each. */
   completed(): CompletedSequence {
     const sequence = this.require();
-    if (sequence.sweep?.running === true) throw refused('A stage is still being measured');
+    if (sequence.sweep?.running === true || sequence.acceptedStage !== undefined)
+      throw refused('A stage is still being measured');
     const missing = sequence.stages.filter(
       (stage, id) => stage.state !== 'complete' || sequence.measured[id] === undefined,
     ).length;
@@ -157,14 +181,23 @@ export class CalibrationSequence {
     };
   }
 
-  /** Ends the sequence (after completion or abort); the earlier calibration stays in force. */
+  /**
+   * Ends the sequence (after completion or abort, or when what it measures goes: the instrument,
+   * the workspace's settings) and tells every window; the earlier calibration stays in force.
+   */
   end(): void {
+    if (this.running === undefined) return;
+    this.discard();
+    this.report();
+  }
+
+  /** Stops the sequence's sweep and takes its feedback graphs away, without a report. */
+  private discard(): void {
     if (this.running === undefined) return;
     this.running.sweep?.cancel();
     this.lastStages = this.running.stages;
     this.running = undefined;
     this.bench.removeFeedbackGraphs();
-    this.report();
   }
 
   /** The report new windows get and every change sends. */

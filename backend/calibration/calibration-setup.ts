@@ -1,6 +1,8 @@
 import { CALIBRATION_TYPE_NAMES, SweepType, parseSweepType } from '../../common/measurement';
-import { MAX_SWEEP_POINTS, MIN_SWEEP_POINTS } from '../instruments/instrument-limits';
+import { InstrumentRange, isSupportedBandwidth } from '../instruments/instrument-limits';
+import { bandwidthText, SegmentMemberNames, segmentFault } from '../instruments/sweep-segment';
 import { ParamReader } from '../rpc/param-reader';
+import { MAX_NAME_LENGTH } from '../state/input-bounds';
 import { invalidParams } from '../rpc/rpc-error';
 
 /** The sweep a calibration is measured with. */
@@ -31,8 +33,24 @@ export interface CalibrationSetup {
 const SWEEP_TYPES = ['arbitrary', 'frequency', 'logarithmic_frequency'] as const;
 const ADAPTER_MODES = ['NO_ADAPTER', 'ADAPTER_TO_PORT_1', 'ADAPTER_TO_PORT_2'] as const;
 
-/** Reads and checks the set-up; every fault is an invalid-params error naming the member. */
-export function readCalibrationSetup(reader: ParamReader): CalibrationSetup {
+const SWEEP_MEMBER = 'calibration_parameters.calibration_sweep_parameters';
+const SWEEP_NAMES: SegmentMemberNames = {
+  startHz: `${SWEEP_MEMBER}.start_frequency_MHz`,
+  stopHz: `${SWEEP_MEMBER}.stop_frequency_MHz`,
+  points: `${SWEEP_MEMBER}.number_of_calibration_points`,
+  powerDbm: `${SWEEP_MEMBER}.power_dbm`,
+  bandwidthHz: `${SWEEP_MEMBER}.bandwidth_hz`,
+  settlingTimeMs: `${SWEEP_MEMBER}.extra_synth_settling_time_ms`,
+};
+
+/**
+ * Reads and checks the set-up; every fault is an invalid-params error naming the member. The
+ * calibration's sweep comes into force, so it is held to the instrument's limits as any sweep is.
+ */
+export function readCalibrationSetup(
+  reader: ParamReader,
+  range: InstrumentRange,
+): CalibrationSetup {
   const sweepReader = reader.object('calibration_sweep_parameters');
   const options = reader.object('calibration_options');
   const sweepType = reader.oneOf('sweep_type', SWEEP_TYPES);
@@ -44,26 +62,39 @@ export function readCalibrationSetup(reader: ParamReader): CalibrationSetup {
     bandwidthHz: sweepReader.number('bandwidth_hz'),
     logarithmic: parseSweepType(sweepType) === SweepType.LogarithmicFrequency,
   };
-  if (!(sweep.startMHz > 0 && sweep.stopMHz > sweep.startMHz)) {
-    throw invalidParams('the calibration sweep must stop above a positive start frequency');
-  }
-  // The calibration's sweep comes into force, so it is held to the limits of any sweep.
-  if (sweep.points < MIN_SWEEP_POINTS || sweep.points > MAX_SWEEP_POINTS) {
+  const fault = segmentFault(
+    {
+      startHz: sweep.startMHz * 1e6,
+      stopHz: sweep.stopMHz * 1e6,
+      points: sweep.points,
+      powerDbm: sweep.powerDbm,
+      bandwidthHz: sweep.bandwidthHz,
+      settlingTimeMs: 0,
+    },
+    range,
+    SWEEP_NAMES,
+  );
+  if (fault !== undefined) throw invalidParams(`"${fault.member}" ${fault.detail}`);
+  const overrideIsolationBandwidth = options.boolean(
+    'override_bandwidth_for_isolation_measurements',
+  );
+  const isolationBandwidthHz = options.number('custom_bandwidth_for_isolation_measurements');
+  if (overrideIsolationBandwidth && !isSupportedBandwidth(isolationBandwidthHz)) {
     throw invalidParams(
-      `a calibration sweep has from ${MIN_SWEEP_POINTS} to ${MAX_SWEEP_POINTS} points`,
+      `"calibration_parameters.calibration_options.custom_bandwidth_for_isolation_measurements" ${bandwidthText(isolationBandwidthHz)}`,
     );
   }
   return {
     calibrationType: reader.oneOf('calibration_type', CALIBRATION_TYPE_NAMES.names()),
     sweepType,
     sweep,
-    port1KitUuid: reader.string('port_1_cal_kit_uuid'),
-    port2KitUuid: reader.string('port_2_cal_kit_uuid'),
+    port1KitUuid: reader.text('port_1_cal_kit_uuid', MAX_NAME_LENGTH),
+    port2KitUuid: reader.text('port_2_cal_kit_uuid', MAX_NAME_LENGTH),
     useEnhancedIsolation: options.boolean('use_enhanced_isolation'),
-    overrideIsolationBandwidth: options.boolean('override_bandwidth_for_isolation_measurements'),
-    isolationBandwidthHz: options.number('custom_bandwidth_for_isolation_measurements'),
+    overrideIsolationBandwidth,
+    isolationBandwidthHz,
     useZeroLengthThrough: options.boolean('use_zero_length_through'),
-    inlineCalibrationToUse: options.string('inline_calibration_to_use'),
+    inlineCalibrationToUse: options.text('inline_calibration_to_use', MAX_NAME_LENGTH),
     eCalAdapterMode: reader.oneOf('ecal_adapter_mode', ADAPTER_MODES),
   };
 }

@@ -34,6 +34,7 @@ async function runECal(mode: ECalAdapterMode) {
         ecal_adapter_mode: mode,
       }),
     ),
+    INSTRUMENT,
   );
   const hub = { broadcast: () => undefined };
   const sequence = new CalibrationSequence(standaloneBench(INSTRUMENT), hub);

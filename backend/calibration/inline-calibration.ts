@@ -33,31 +33,49 @@ export class InlineCalibration {
       throw refused('This instrument has no internal calibration unit');
     }
     this.sweep?.cancel();
+    this.sweep = undefined;
     this.setup = setup;
     this.points = setup?.sweep.points ?? DEFAULT_INLINE_POINTS;
     this.measured = 0;
   }
 
-  /** Checks the stage; the caller replies before `sweepStage` streams its one sweep. */
+  /**
+   * Checks the stage and takes it as the one being measured; the caller replies before
+   * `sweepStage` streams its one sweep. While a stage is measured no other is accepted, so that
+   * two sweeps never count for one stage.
+   */
   acceptStage(stage: number): void {
     if (this.points === undefined) throw refused('No inline calibration has been started');
+    if (this.sweep !== undefined) {
+      throw refused(`Inline stage ${this.measured} is being measured: wait for its sweep`);
+    }
     if (stage !== this.measured) {
       throw refused(`Inline stage ${this.measured} is next, not ${stage}`);
     }
-  }
-
-  /** Streams the stage's sweep, ending exactly at its last point, and counts the stage. */
-  sweepStage(): void {
-    this.sweep = new StageSweep(
-      this.points ?? DEFAULT_INLINE_POINTS,
+    const sweep = new StageSweep(
+      this.points,
       () => [],
       this.hub,
       () => {
+        if (this.sweep !== sweep) return;
         this.sweep = undefined;
         this.measured += 1;
       },
     );
-    this.sweep.start();
+    this.sweep = sweep;
+  }
+
+  /** Streams the accepted stage's sweep, ending exactly at its last point, and counts the stage. */
+  sweepStage(): void {
+    this.sweep?.start();
+  }
+
+  /** Ends a run under way (the instrument went): its stages must be measured again. */
+  cancel(): void {
+    this.sweep?.cancel();
+    this.sweep = undefined;
+    this.points = undefined;
+    this.measured = 0;
   }
 
   complete(): CalibrationRecordWire {

@@ -32,7 +32,7 @@ function startSequence(sweepType: string) {
         stop_frequency_MHz: 101,
         number_of_calibration_points: 21,
         power_dbm: -5,
-        bandwidth_hz: 300,
+        bandwidth_hz: 500,
       },
     }),
   };
@@ -56,7 +56,7 @@ describe('a calibration sequence on the workspace', () => {
     expect([canonicalOf(sweep.start), canonicalOf(sweep.end), sweep.num_points]).toEqual([
       1e6, 101e6, 21,
     ]);
-    expect([canonicalOf(sweep.power), canonicalOf(sweep.bandwidth)]).toEqual([-5, 300]);
+    expect([canonicalOf(sweep.power), canonicalOf(sweep.bandwidth)]).toEqual([-5, 500]);
     expect(sweep.segment_type).toBe(sweepType);
     const shown = store.frame.graph_config_list.filter((graph) => graph.row >= 0);
     expect(shown.every((graph) => graph.is_logarithmic === logarithmic)).toBe(true);

@@ -23,11 +23,13 @@ export function workspaceBench(
   hub: DataBroadcaster,
 ): CalibrationBench {
   let feedbackIds: string[] = [];
+  // Looked for in every workspace: a session loaded into a new one leaves them behind in the old.
   const removeFeedbackGraphs = () => {
-    const frame = store.frame;
-    frame.graph_config_list = frame.graph_config_list.filter(
-      (graph) => !feedbackIds.includes(graph.graph_id),
-    );
+    for (const { frame } of store.all) {
+      frame.graph_config_list = frame.graph_config_list.filter(
+        (graph) => !feedbackIds.includes(graph.graph_id),
+      );
+    }
     feedbackIds = [];
   };
   return {

@@ -42,6 +42,10 @@ export function captureSession(
     },
   );
   stripMemoryChannels(settings);
+  // Hidden graphs (a running calibration's feedback) belong to the run, not to the workspace kept.
+  settings.graph_config_list = settings.graph_config_list.filter(
+    (graph) => graph.layout_position.row >= 0,
+  );
   return { settings, memory, calibration, calibrationTerms, deEmbed: workspace.deEmbedData };
 }
 

@@ -7,6 +7,8 @@ import { derivedNetworks, readNetworkFile } from './network-file';
 import { normalisationReference } from './normalisation-reference';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable } from './state-request';
+import { MAX_NAME_LENGTH, MAX_NETWORK_ORDER } from '../state/input-bounds';
+import { refused } from '../rpc/rpc-error';
 
 const ADVANCED_METHODS = ['2xthru_ieeep370', 'refl_offset_loss'] as const;
 
@@ -126,9 +128,9 @@ export const deEmbedRequests: RequestTable = {
   },
   network_add: (params, { store }) => {
     const port = params.integerIn('port', 0, 1);
-    const order = params.integerIn('order', 0);
+    const order = params.integerIn('order', 0, MAX_NETWORK_ORDER);
     // The name is the label the user chose the file by; it is shown, never used as a path.
-    const name = params.string('name');
+    const name = params.text('name', MAX_NAME_LENGTH);
     const networks = networksOf(store.frame.de_embed_config, port);
     if (networks.some((n) => n.order === order))
       params.fail('order', `is taken on port index ${port} (${order})`);
@@ -194,6 +196,11 @@ export const deEmbedRequests: RequestTable = {
     for (const network of derived) {
       const networks = networksOf(config, network.port);
       const order = lowestFreeOrder(networks);
+      if (order > MAX_NETWORK_ORDER) {
+        throw refused(
+          `Port index ${network.port} holds ${MAX_NETWORK_ORDER + 1} networks already.`,
+        );
+      }
       data.networks[networkKey(network.port, order)] = network.trace;
       networks.push({ port: network.port, order, name: method });
       sortByOrder(networks);

@@ -8,7 +8,14 @@ import {
 import { readExportRequest } from '../files/export-request';
 import { fileMap, UploadError, uploadedText } from '../files/file-map';
 import { SParameterTrace, sweepTrace } from '../files/s-parameter-trace';
-import { readSession, SessionFormatError, writeSession } from '../files/session-format';
+import {
+  readSession,
+  SessionContents,
+  SessionFormatError,
+  writeSession,
+} from '../files/session-format';
+import { sessionCalibrationFault, sessionSettingsFault } from '../files/session-limits';
+import { DEMO_INSTRUMENT } from '../calibration/calibration-bench';
 import { applySession, captureSession } from '../files/session-workspace';
 import { readTouchstone, TouchstoneFormatError } from '../files/touchstone-reader';
 import type { SimulatedInstrument } from '../instruments/simulated-instrument';
@@ -39,7 +46,7 @@ export interface FileRequestContext {
   measuring?(): boolean;
   readonly calibration: Pick<
     CalibrationServices,
-    'bringIntoForce' | 'loadFactory' | 'store' | 'correctionInForce'
+    'bringIntoForce' | 'loadFactory' | 'store' | 'correctionInForce' | 'endCalibration'
   >;
   readonly now?: () => Date;
 }
@@ -124,11 +131,14 @@ export class FileRequests {
     const newWorkspace =
       params.oneOf('workspaceOption', ['overwrite_current', 'load_new']) === 'load_new';
     const contents = asRefusal(() => readSession(uploadedText(data)));
+    this.checkSessionBounds(contents, choice.loadSettings, loadCalibration);
     const { store, calibration, hub } = this.context;
     store.transact(() => {
       if (newWorkspace) store.createAndActivate();
       applySession(store, contents, choice);
     });
+    // The sequence measured with the settings that were: it ends with them.
+    calibration.endCalibration();
     call.afterReply(() => {
       if (newWorkspace) hub.broadcast('workspaces_metadata_update', store.metadata());
       this.publishConfiguration();
@@ -141,8 +151,28 @@ export class FileRequests {
     return null;
   }
 
+  /** A session with a setting out of range is refused whole, before anything changes. */
+  private checkSessionBounds(
+    contents: SessionContents,
+    loadSettings: boolean,
+    loadCalibration: boolean,
+  ): void {
+    const settingsFault = loadSettings
+      ? sessionSettingsFault(contents.settings, this.context.instrument() ?? DEMO_INSTRUMENT)
+      : undefined;
+    const calibrationFault =
+      loadCalibration && contents.calibration !== null
+        ? sessionCalibrationFault(contents.calibration)
+        : undefined;
+    const fault = settingsFault ?? calibrationFault;
+    if (fault !== undefined) {
+      throw refused(`The session cannot be loaded: the setting ${fault}`);
+    }
+  }
+
   private reset(call: RpcCall): unknown {
     this.context.store.resetActive();
+    this.context.calibration.endCalibration();
     call.afterReply(() => {
       this.publishConfiguration();
       this.publishLiveSweepWhileStopped();

@@ -57,6 +57,12 @@ function readUpload(
   const lines = dataLineNumbers(text);
   if (twoPorts && file.ports !== 2)
     throw fail(`line ${lines[0]}: it holds one port, and this needs two (.s2p)`);
+  const unmeasured = firstUnmeasuredPoint(file);
+  if (unmeasured >= 0) {
+    throw fail(
+      `line ${lines[unmeasured]}: it has a point without a value, and this needs every one`,
+    );
+  }
   const { frequencies } = file.trace;
   const low = Math.min(sweep[0], sweep[sweep.length - 1]);
   const high = Math.max(sweep[0], sweep[sweep.length - 1]);
@@ -72,6 +78,15 @@ function readUpload(
     );
   }
   return { file, lines, fail };
+}
+
+/** The index of the first point whose S-parameters the file leaves out ("NaN"), or -1. */
+function firstUnmeasuredPoint({ ports, trace }: TouchstoneFile): number {
+  const columns =
+    ports === 2
+      ? [trace.values.S11, trace.values.S21, trace.values.S12, trace.values.S22]
+      : [trace.values.S11];
+  return trace.frequencies.findIndex((_, i) => columns.some((column) => column[i] === null));
 }
 
 function twoPortsOf(upload: UploadedFile): SParameters[] {

@@ -45,6 +45,11 @@ export class RequestParams {
     return this.at(() => this.read.string(key));
   }
 
+  /** A text of at most `maxLength` characters. */
+  text(key: string, maxLength: number): string {
+    return this.at(() => this.read.text(key, maxLength));
+  }
+
   boolean(key: string): boolean {
     return this.at(() => this.read.boolean(key));
   }

@@ -24,6 +24,8 @@ export interface StateContext {
   readonly store: WorkspaceStore;
   readonly instrument: InstrumentState;
   readonly sweeps: LiveSweeps;
+  /** Whether a calibration sequence runs, whose feedback graphs and sweep belong to this workspace. */
+  calibrationInProgress?(): boolean;
 }
 
 /** What a served request leads to: its result and the notifications every window must get. */

@@ -7,31 +7,19 @@ import {
   TRIGGER_ACTION_NAMES,
   TRIGGER_MODE_NAMES,
 } from '../../common/measurement/wire-vocabulary';
-import {
-  isSupportedBandwidth,
-  levelRangeDbm,
-  MAX_SETTLING_TIME_MS,
-  MAX_SWEEP_POINTS,
-  MIN_SPAN_HZ,
-  MIN_SWEEP_POINTS,
-  SUPPORTED_BANDWIDTHS_HZ,
-} from '../instruments/instrument-limits';
+import { SegmentMemberNames, segmentFault } from '../instruments/sweep-segment';
 import { refused } from '../rpc/rpc-error';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, NOTHING_TO_REPORT, RequestTable, StateContext } from './state-request';
 
-/** Refuses a typed number whose canonical value lies outside [min, max]; a null value too. */
-function checkCanonical(
-  params: RequestParams,
-  key: string,
-  canonical: number,
-  [min, max]: readonly [number, number],
-  unit: string,
-): void {
-  if (!(canonical >= min && canonical <= max)) {
-    params.fail(key, `must lie from ${min} ${unit} to ${max} ${unit}, got ${canonical} ${unit}`);
-  }
-}
+const SEGMENT_REQUEST_NAMES: SegmentMemberNames = {
+  startHz: 'start_frequency',
+  stopHz: 'stop_frequency',
+  points: 'number_of_points',
+  powerDbm: 'power_level',
+  bandwidthHz: 'bandwidth',
+  settlingTimeMs: 'extra_synth_settling_time_ms',
+};
 
 /**
  * Checks a whole segment against the instrument's limits before anything changes, then takes it;
@@ -39,26 +27,32 @@ function checkCanonical(
  * settings it began with: the new ones apply from the next sweep.
  */
 function setSegment(params: RequestParams, context: StateContext) {
-  const range = context.instrument;
-  const frequencies: [number, number] = [range.minFrequencyHz, range.maxFrequencyHz];
   const first = params.nv('start_frequency', 'frequency');
-  checkCanonical(params, 'start_frequency', canonicalOf(first), frequencies, 'Hz');
   const second = params.nv('stop_frequency', 'frequency');
-  checkCanonical(params, 'stop_frequency', canonicalOf(second), frequencies, 'Hz');
   const [start, stop] =
     canonicalOf(first) <= canonicalOf(second) ? [first, second] : [second, first];
-  if (canonicalOf(stop) - canonicalOf(start) < MIN_SPAN_HZ)
-    params.fail('stop_frequency', `must lie at least ${MIN_SPAN_HZ} Hz from the start frequency`);
-  const points = params.integerIn('number_of_points', MIN_SWEEP_POINTS, MAX_SWEEP_POINTS);
+  const points = params.integerIn('number_of_points', Number.MIN_SAFE_INTEGER);
   const power = params.nv('power_level', 'power');
-  const levels = levelRangeDbm(range, canonicalOf(stop));
-  checkCanonical(params, 'power_level', canonicalOf(power), levels, 'dBm');
   const bandwidth = params.nv('bandwidth', 'frequency');
-  if (!isSupportedBandwidth(canonicalOf(bandwidth)))
-    params.fail('bandwidth', `must be one of ${SUPPORTED_BANDWIDTHS_HZ.join(', ')} Hz`);
   const triggerAction = params.oneOf('trigger_action', TRIGGER_ACTION_NAMES);
   const triggerMode = params.oneOf('trigger_mode', TRIGGER_MODE_NAMES);
-  const settling = params.numberIn('extra_synth_settling_time_ms', 0, MAX_SETTLING_TIME_MS);
+  const settling = params.numberIn('extra_synth_settling_time_ms', -Number.MAX_VALUE);
+  const swapped = start !== first;
+  const fault = segmentFault(
+    {
+      startHz: canonicalOf(start),
+      stopHz: canonicalOf(stop),
+      points,
+      powerDbm: canonicalOf(power),
+      bandwidthHz: canonicalOf(bandwidth),
+      settlingTimeMs: settling,
+    },
+    context.instrument,
+    swapped
+      ? { ...SEGMENT_REQUEST_NAMES, startHz: 'stop_frequency', stopHz: 'start_frequency' }
+      : SEGMENT_REQUEST_NAMES,
+  );
+  if (fault !== undefined) params.fail(fault.member, fault.detail);
 
   const frame = context.store.frame;
   Object.assign(frame.measurement_parameters, {

@@ -1,4 +1,12 @@
+import { refused } from '../rpc/rpc-error';
 import { Outcome, RequestTable, StateContext } from './state-request';
+
+/** A running calibration measures in its workspace: leaving that workspace waits for its end. */
+function refuseDuringCalibration(context: StateContext): void {
+  if (context.calibrationInProgress?.() === true) {
+    throw refused('A calibration is in progress: finish or cancel it before changing workspace.');
+  }
+}
 
 /** Leaving a workspace stops the sweep of the one left behind. */
 function stopForSwitch(context: StateContext): string[] {
@@ -17,10 +25,12 @@ const WORKSPACE_CHANGED = (statuses: string[]): Outcome => ({
 export const workspaceRequests: RequestTable = {
   workspace_switch: (params, context) => {
     const index = params.integerIn('new_workspace_id', 0);
+    if (index !== context.store.activeIndex) refuseDuringCalibration(context);
     context.store.switchTo(index);
     return WORKSPACE_CHANGED(stopForSwitch(context));
   },
   workspace_create_new: (_params, context) => {
+    refuseDuringCalibration(context);
     context.store.createAndActivate();
     return WORKSPACE_CHANGED(stopForSwitch(context));
   },

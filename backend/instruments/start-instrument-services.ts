@@ -18,6 +18,8 @@ export interface InstrumentWiring {
   readonly correction?: () => SolvedCalibration | null;
   /** Further reports after a connection, such as the calibration in force. */
   readonly afterConnect?: () => void;
+  /** What ends with the instrument, such as a running calibration. */
+  readonly afterDisconnect?: () => void;
 }
 
 /** Serves the device search and drives sweeps from the measurement-state requests. */
@@ -46,6 +48,7 @@ export function startInstrumentServices(wiring: InstrumentWiring): {
     },
     onDisconnected: () => {
       instrument.connected = false;
+      wiring.afterDisconnect?.();
     },
     onMeasurementStopped: () => {
       instrument.measurement = 'stopped';

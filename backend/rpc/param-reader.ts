@@ -26,6 +26,17 @@ export class ParamReader {
     return this.read(key, 'a text', (v): v is string => typeof v === 'string');
   }
 
+  /** A text of at most `maxLength` characters: names and descriptions are kept and sent on. */
+  text(key: string, maxLength: number): string {
+    const value = this.string(key);
+    if (value.length > maxLength) {
+      throw invalidParams(
+        `"${this.name(key)}" must be at most ${maxLength} characters long, got ${value.length}`,
+      );
+    }
+    return value;
+  }
+
   number(key: string): number {
     return this.read(
       key,

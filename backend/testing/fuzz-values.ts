@@ -146,6 +146,53 @@ export function mutated(random: SeededRandom, valid: unknown): unknown {
   return copy;
 }
 
+/** What a damaged line of a text file gets in place of one of its words. */
+const DAMAGED_WORDS = [
+  'NaN',
+  'nan',
+  'inf',
+  '-1e308',
+  '1e309',
+  '',
+  'x',
+  '0',
+  '-0',
+  '#',
+  '!',
+  '[2-Port]',
+];
+
+/**
+ * A copy of a file's contents with one thing damaged: a JSON file (a session) in one member at
+ * any depth, as `mutated` does; a text file (Touchstone, kit) in one word of one line, or by a
+ * line dropped or repeated.
+ */
+export function mutatedFile(random: SeededRandom, contents: string): string {
+  let json: unknown;
+  // Guards the parse: a file that is no JSON is damaged as text.
+  try {
+    json = JSON.parse(contents);
+  } catch {
+    return mutatedText(random, contents);
+  }
+  return JSON.stringify(mutated(random, json));
+}
+
+function mutatedText(random: SeededRandom, contents: string): string {
+  const lines = contents.split('\n');
+  const at = Math.floor(random.next() * lines.length);
+  const form = random.next();
+  if (form < 0.2) lines.splice(at, 1);
+  else if (form < 0.3) lines.splice(at, 0, lines[at]);
+  else {
+    const words = lines[at].split(/(\s+)/);
+    const word = 2 * Math.floor((random.next() * (words.length + 1)) / 2);
+    words[Math.min(word, words.length - 1)] = random.pick(DAMAGED_WORDS);
+    lines[at] = words.join('');
+  }
+  return lines.join('\n');
+}
+
 /** Frames that are no request: broken or binary text, odd JSON, batches, ids of every wrong type. */
 export function garbageFrame(random: SeededRandom): { data: string | Buffer; binary: boolean } {
   const bytes = Buffer.from(

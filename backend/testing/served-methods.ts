@@ -1,5 +1,6 @@
 import { calibrationParameters } from './calibration-parameters';
 import { initialKits } from '../calibration/calibration-kits';
+import { formatKitFile } from '../calibration/kit-file';
 
 /** Every method the stand-in serves, with the members of its params. */
 export const SERVED_METHODS: Readonly<Record<string, readonly string[]>> = {
@@ -148,8 +149,35 @@ const nv = (value: number, type: string, unit: string) => ({ value, type, unit }
 
 const CALIBRATION_PARAMETERS = calibrationParameters('S11Calibration');
 
-/** Whole valid params of the requests with nested members, for the fuzz test to damage one member of. */
-export function validParams(graphId: string): Readonly<Record<string, unknown>> {
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+/** A two-port Touchstone file over the whole range of every model. */
+const TWO_PORT_FILE = base64(
+  [
+    '# Hz S RI R 50',
+    '300000 0.1 0 0.9 0 0.9 0 0.1 0',
+    '1000000000 0.2 0.1 0.8 -0.1 0.8 -0.1 0.2 0.1',
+    '8500000000 0.1 0 0.9 0 0.9 0 0.1 0',
+  ].join('\n'),
+);
+
+/**
+ * The member of each request that carries a file in base64, for the fuzz test to damage inside
+ * the file rather than as a whole.
+ */
+export const FILE_MEMBERS: Readonly<Record<string, string>> = {
+  import_data_from_text_file: 'data',
+  network_add: 'network_s2p',
+  de_embed_advanced: 'data',
+  session_load: 'data',
+  calibration_kit_import_from_file: 'data',
+};
+
+/**
+ * Whole valid params of the requests with nested members or files, for the fuzz test to damage
+ * one member of; `session` is the base64 of a session file the stand-in wrote.
+ */
+export function validParams(graphId: string, session = ''): Readonly<Record<string, unknown>> {
   const [kit] = initialKits();
   return {
     calibration_kit_save: { ...kit, metadata: { ...kit.metadata, uuid: '' } },
@@ -170,6 +198,50 @@ export function validParams(graphId: string): Readonly<Record<string, unknown>> 
       patch: [{ graph_id: graphId, row: 0, column: 1, rowspan: 1, colspan: 1, plane: 0 }],
     },
     calibration_sequence_start: { calibration_parameters: CALIBRATION_PARAMETERS },
+    calibration_internal_start_sequence: {
+      override_cal_params: true,
+      calibration_parameters: CALIBRATION_PARAMETERS,
+    },
+    calibration_complete: {
+      name: 'fuzzed',
+      description: '',
+      unknown_through_length_mm: 0,
+      unknown_through_dielectric_constant: 1,
+    },
+    calibration_modify_metadata: { id: 'factory', new_name: 'renamed', new_description: 'd' },
+    calibration_kit_import_from_file: {
+      data: base64(formatKitFile(kit)),
+      name: 'kit.txt',
+      date: 1_700_000_000,
+    },
+    session_load: {
+      data: session,
+      loadSettings: true,
+      loadData: true,
+      loadCalibration: true,
+      workspaceOption: 'overwrite_current',
+    },
+    import_data_from_text_file: { data: TWO_PORT_FILE, target_channel_key: -1 },
+    save_live_trace_to_memory: { target_channel_key: -1 },
+    network_add: { port: 0, order: 0, name: 'fixture.s2p', network_s2p: TWO_PORT_FILE },
+    de_embed_advanced: {
+      method: '2xthru_ieeep370',
+      port: 0,
+      data_source: 'touchstone',
+      data: TWO_PORT_FILE,
+      clear_current_networks: false,
+    },
+    de_embed_normalise: {
+      measurement_parameter: 's21',
+      source: 'Self',
+      marker: 0,
+      memory_channel: 0,
+    },
+    time_domain_set_limits: {
+      min_time: nv(0, 'Time', 'ns'),
+      max_time: nv(10, 'Time', 'ns'),
+      min_distance: nv(0, 'distance', 'm'),
+    },
     marker_set_tracking: {
       marker_id: 1,
       cfg: {

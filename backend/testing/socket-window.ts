@@ -15,7 +15,8 @@ export class Window {
 
   private constructor(private readonly socket: WebSocket) {
     socket.on('message', (data) => {
-      this.frames.push(JSON.parse(String(data)) as Frame);
+      const parsed = JSON.parse(String(data)) as Frame | Frame[];
+      this.frames.push(...(Array.isArray(parsed) ? parsed : [parsed]));
       this.waiters.splice(0).forEach((wake) => wake());
     });
   }
@@ -37,6 +38,18 @@ export class Window {
     )!;
   }
 
+  /** Sends the requests as one batch frame and waits for the reply to each, in the order sent. */
+  async batch(requests: [method: string, params: object][]): Promise<Frame[]> {
+    const ids = requests.map(() => this.nextId++);
+    this.socket.send(
+      JSON.stringify(
+        requests.map(([method, params], i) => ({ jsonrpc: '2.0', method, params, id: ids[i] })),
+      ),
+    );
+    await this.until((frames) => ids.every((id) => this.replyTo(id, frames) !== undefined));
+    return ids.map((id) => this.replyTo(id, this.frames)!);
+  }
+
   lastConfig(): Frame {
     return this.frames.filter((f) => f.message_type === 'config_update').pop()!;
   }
@@ -44,6 +57,10 @@ export class Window {
   async until(test: (frames: Frame[]) => boolean): Promise<Frame[]> {
     while (!test(this.frames)) await new Promise<void>((wake) => this.waiters.push(wake));
     return this.frames;
+  }
+
+  private replyTo(id: number, frames: readonly Frame[]): Frame | undefined {
+    return frames.find((f) => f.id === id && f.message_type === undefined);
   }
 
   close(): void {

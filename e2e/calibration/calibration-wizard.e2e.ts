@@ -252,6 +252,20 @@ test('a refused sequence start returns the display page', async ({ page }) => {
   await expect(page.locator('calibration-component')).toHaveCount(0);
 });
 
+for (const [ending, method] of [
+  ['cancelled by another window', 'calibration_abort'],
+  ['ended by a factory reset', 'reset_workspace_to_factory_defaults'],
+]) {
+  test(`a sequence ${ending} takes the window back to the display page`, async ({ page }) => {
+    const { client } = await openInstrument(page);
+    await startCalibration(page, 'S11Calibration', MALE_KIT, '');
+    await expect(rows(page)).toHaveCount(3);
+    await client.call(method, {});
+    await expect(page.locator('display-component')).toBeVisible();
+    await expect(page.locator('calibration-component')).toHaveCount(0);
+  });
+}
+
 test('every picture the instruction panels can name is served', async ({ page }) => {
   const genders: ConnectorGender[] = ['MALE', 'FEMALE'];
   const { SHORT, OPEN, MATCH, ISOLATION, THROUGH, LINE_1, LINE_2 } = CalibrationStandard;

@@ -1,5 +1,6 @@
 import { EventEmitter, inject, Injectable } from '@angular/core';
 import { ConfigurationService } from '../configuration/configuration.service';
+import { WorkspaceService } from '../workspaces/workspace.service';
 import { ConnectedService, ConnectionService, NotificationHandler } from '../connection';
 import { CalibrationState } from '../../../common/measurement';
 import type { RpcNotification } from '../rpc/rpc-message';
@@ -16,7 +17,10 @@ const ignore = (): void => undefined;
 @Injectable({ providedIn: 'root' })
 export class CalibrationSequenceService extends ConnectedService implements NotificationHandler {
   private readonly configurationService = inject(ConfigurationService);
+  private readonly workspaceService = inject(WorkspaceService);
   private calibrationState = CalibrationState.NOT_IN_PROGRESS;
+  /** Starts this window asked for and the back-end has not answered yet. */
+  private startsAwaited = 0;
   readonly Calibration = new CalibrationSequence();
   /** Fires after every applied report. */
   readonly updateAvailable = new EventEmitter<void>();
@@ -32,7 +36,11 @@ export class CalibrationSequenceService extends ConnectedService implements Noti
 
   /** A bad report fails here, before `updateAvailable`; what it had applied before stays. */
   handleNotification(message: RpcNotification): void {
+    const before = this.calibrationState;
     this.calibrationState = CalibrationJson.JsonToCalibrationState(message['state']);
+    if (before === CalibrationState.IN_PROGRESS && this.calibrationState !== before) {
+      this.leaveCalibrationPages();
+    }
     const calibration = message['calibration'] as Record<string, unknown> | undefined;
     if (calibration !== undefined) {
       this.Calibration.Settings.update(calibration['parameters']);
@@ -47,11 +55,19 @@ export class CalibrationSequenceService extends ConnectedService implements Noti
     onResult?: RpcResponseHandler,
     onError?: RpcErrorHandler,
   ): void {
+    this.startsAwaited += 1;
+    const answered = () => (this.startsAwaited = Math.max(0, this.startsAwaited - 1));
     this.send(
       'calibration_sequence_start',
       { calibration_parameters: parameters.toJson() },
-      onResult,
-      onError,
+      (response) => {
+        answered();
+        onResult?.(response);
+      },
+      (error) => {
+        answered();
+        onError?.(error);
+      },
     );
   }
 
@@ -102,6 +118,18 @@ export class CalibrationSequenceService extends ConnectedService implements Noti
 
   abortCalibrationMeasurement(onResult?: RpcResponseHandler, onError?: RpcErrorHandler): void {
     this.send('calibration_abort_measurement', {}, onResult, onError);
+  }
+
+  /**
+   * A sequence that ended, whoever ended it (another window, a lost instrument, a loaded session),
+   * takes every workspace of this window off its calibration page: none would leave
+   * "Setting up Calibration..." otherwise. A start this window awaits keeps its page.
+   */
+  private leaveCalibrationPages(): void {
+    if (this.startsAwaited > 0) return;
+    for (const [workspace, page] of this.workspaceService.ActiveMenuItems) {
+      if (page === 'calibration') this.workspaceService.ActiveMenuItems.set(workspace, 'display');
+    }
   }
 
   /** Callbacks the caller leaves out do nothing, errors included. */

@@ -13,6 +13,7 @@ import {
   SweepType,
 } from '../../../common/measurement';
 import { SOCKET_FACTORY } from '../rpc/socket-factory';
+import { WorkspaceService } from '../workspaces/workspace.service';
 import { FakeSocket, FakeSocketFactory } from '../rpc/testing/fake-socket';
 import { CalibrationOptions } from './calibration-options';
 import { CalibrationParameters } from './calibration-parameters';
@@ -180,6 +181,54 @@ describe('CalibrationSequenceService', () => {
     const logged = vi.spyOn(console, 'error');
     answer({ error: { code: -32000, message: 'no' } });
     expect(logged).not.toHaveBeenCalled();
+  });
+});
+
+describe('the calibration page when a sequence ends', () => {
+  const report = (state: string) =>
+    connection.handleNotification({ message_type: 'calibration_sequence_update', state });
+
+  function pagesAfter(steps: (service: CalibrationSequenceService) => void): string[] {
+    const workspaces = TestBed.inject(WorkspaceService);
+    workspaces.ActiveMenuItems.set(0, 'calibration');
+    workspaces.ActiveMenuItems.set(1, 'display');
+    workspaces.ActiveMenuItems.set(2, 'calibration');
+    steps(TestBed.inject(CalibrationSequenceService));
+    return [0, 1, 2].map((index) => workspaces.ActiveMenuItems.get(index) as string);
+  }
+
+  it.each<[string, (service: CalibrationSequenceService) => void, string[]]>([
+    [
+      'ended by another window: every workspace leaves it',
+      () => (report('in_progress'), report('not_in_progress')),
+      ['display', 'display', 'display'],
+    ],
+    [
+      'never started here: set-up views wait for their sequence',
+      () => report('not_in_progress'),
+      ['calibration', 'display', 'calibration'],
+    ],
+    [
+      'ended while this window awaits its own start: its page waits for the new one',
+      (service) => {
+        report('in_progress');
+        service.startCalibrationSequence(PARAMETERS);
+        report('not_in_progress');
+      },
+      ['calibration', 'display', 'calibration'],
+    ],
+    [
+      "ended after this window's start was answered",
+      (service) => {
+        service.startCalibrationSequence(PARAMETERS);
+        report('in_progress');
+        answer({ result: null });
+        report('not_in_progress');
+      },
+      ['display', 'display', 'display'],
+    ],
+  ])('%s', (_case, steps, pages) => {
+    expect(pagesAfter(steps)).toEqual(pages);
   });
 });
 
