@@ -17,6 +17,8 @@ import { RpcWebSocketServer } from './rpc/rpc-websocket-server';
 import { registerHandshake } from './session/connect-to-server';
 import { loadMachineId } from './session/machine-id';
 import { InstrumentState } from './state/instrument-state';
+import { faultyFileLayer } from './storage/faulty-file-layer';
+import { PLATFORM_FILE_LAYER, useFileLayer } from './storage/file-layer';
 import { WorkspaceStore } from './state/workspace-store';
 
 const LISTEN_HOST = '127.0.0.1';
@@ -28,6 +30,8 @@ const QUIT_DEADLINE_MS = 500;
 
 async function main(logger: Logger): Promise<void> {
   const settings = settingsOrExit(logger);
+  if (settings.writeFault !== null)
+    useFileLayer(faultyFileLayer(settings.writeFault, PLATFORM_FILE_LAYER));
   const machineId = loadMachineId(settings.appDataFolder, logger);
   const registry = new MethodRegistry();
   const hub = new NotificationHub();
