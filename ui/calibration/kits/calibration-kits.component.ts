@@ -82,7 +82,9 @@ export class CalibrationKitsComponent {
       }
       return;
     }
-    importKitFiles(files, this.persistence);
+    importKitFiles(files, this.persistence, (error) =>
+      this.complain(`Importing the kit file failed: ${error.errorMessage}`),
+    );
   }
 
   createNewKit(): void {
@@ -90,7 +92,15 @@ export class CalibrationKitsComponent {
   }
 
   deleteCalkit(kit: CalibrationKit): void {
-    this.persistence.deleteCalkit(kit.metadata.uuid);
+    this.modal.setComplaints([]);
+    this.persistence.deleteCalkit(kit.metadata.uuid, undefined, (error) =>
+      this.complain(`Deleting the calibration kit failed: ${error.errorMessage}`),
+    );
+  }
+
+  /** A refused change is shown in the dialog's complaint line, where the user acted. */
+  private complain(text: string): void {
+    this.modal.setComplaints([text]);
   }
 
   openCalkitEditor(kit: CalibrationKit): void {

@@ -101,10 +101,14 @@ export class UserPreferencesComponent {
     });
   }
 
+  /** The dialog closes once the back-end has kept the preferences; a refusal is shown in it. */
   applyChanges(): void {
     this.draft.applyTo(this.preferences);
-    this.preferences.save();
-    this.modalService.hideModal();
+    this.modal.setComplaints([]);
+    this.preferences.save(
+      () => this.modalService.hideModal(),
+      (error) => this.modal.setComplaints([error.errorMessage]),
+    );
   }
 
   protected setInterpolation(key: string, choice: ValueLabelPair): void {
