@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { failureReason, FileWriteError } from './file-layer';
+import { failureCode, failureReason, FileWriteError } from './file-layer';
 
 /** Makes a folder and those above it; one that cannot be made throws a `FileWriteError`. */
 export function makeFolder(path: string): void {
@@ -7,6 +7,6 @@ export function makeFolder(path: string): void {
   try {
     mkdirSync(path, { recursive: true });
   } catch (error) {
-    throw new FileWriteError(path, failureReason(error));
+    throw new FileWriteError(path, failureReason(error), failureCode(error));
   }
 }

@@ -67,6 +67,7 @@ describe('writeFileAtomically', () => {
       thrown = error;
     }
     expect(thrown).toBeInstanceOf(FileWriteError);
+    expect((thrown as FileWriteError).code).toMatch(/^E(NOSPC|ROFS)$/);
     expect((thrown as Error).message).toMatch(`Could not write "${path}": `);
     expect((thrown as Error).message).toMatch(reason);
     expect(readFileSync(path, 'utf8')).toBe('{"history":[]}');

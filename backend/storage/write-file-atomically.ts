@@ -1,4 +1,4 @@
-import { fileLayer, FileLayer, failureReason, FileWriteError } from './file-layer';
+import { failureCode, fileLayer, FileLayer, failureReason, FileWriteError } from './file-layer';
 
 /**
  * Writes beside the target and renames over it, so a crash never leaves half a file: readers see
@@ -20,7 +20,7 @@ export function writeFileAtomically(path: string, text: string, mode = 0o644): v
     files.rename(temporary, path);
   } catch (error) {
     removeQuietly(files, temporary);
-    throw new FileWriteError(path, failureReason(error));
+    throw new FileWriteError(path, failureReason(error), failureCode(error));
   }
 }
 

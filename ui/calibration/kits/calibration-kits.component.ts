@@ -98,8 +98,9 @@ export class CalibrationKitsComponent {
     );
   }
 
-  /** A refused change is shown in the dialog's complaint line, where the user acted. */
+  /** A refused change is shown in the dialog's warning area, opened for it, where the user acted. */
   private complain(text: string): void {
+    this.modal.setOptions({ hasWarnings: true });
     this.modal.setComplaints([text]);
   }
 

@@ -107,7 +107,11 @@ export class UserPreferencesComponent {
     this.modal.setComplaints([]);
     this.preferences.save(
       () => this.modalService.hideModal(),
-      (error) => this.modal.setComplaints([error.errorMessage]),
+      (error) => {
+        // The dialog has no warning area of its own: it opens one for the refusal.
+        this.modal.setOptions({ hasWarnings: true });
+        this.modal.setComplaints([error.errorMessage]);
+      },
     );
   }
 
