@@ -56,6 +56,6 @@ describe('the calibration kits dialog', () => {
     chooseOnOpen([new File(['kit'], 'bench.kit')]);
     await kits.importCalkits();
     frame.fail(Number(frame.requests('calibration_kit_import_from_file')[0]['id']));
-    expect(frame.host.complaints).toEqual(['Importing the kit file failed: refused']);
+    expect(frame.host.complaints).toEqual(['Importing the kit file bench.kit failed: refused']);
   });
 });

@@ -4,6 +4,7 @@ import { ModalType } from '../../core/modal/modal-type';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { NO_FILES_SELECTED, type PickedFile, selectMultipleFiles } from '../../frame/files';
 import { ModalHost } from '../../frame/modal/modal-host';
+import { showComplaint } from '../../frame/modal/show-complaint';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';
 import { type CalibrationKit, getStandardDescription, newKit, printDate } from './calibration-kit';
@@ -82,9 +83,7 @@ export class CalibrationKitsComponent {
       }
       return;
     }
-    importKitFiles(files, this.persistence, (error) =>
-      this.complain(`Importing the kit file failed: ${error.errorMessage}`),
-    );
+    importKitFiles(files, this.persistence, this.modal);
   }
 
   createNewKit(): void {
@@ -94,14 +93,8 @@ export class CalibrationKitsComponent {
   deleteCalkit(kit: CalibrationKit): void {
     this.modal.setComplaints([]);
     this.persistence.deleteCalkit(kit.metadata.uuid, undefined, (error) =>
-      this.complain(`Deleting the calibration kit failed: ${error.errorMessage}`),
+      showComplaint(this.modal, `Deleting the calibration kit failed: ${error.errorMessage}`),
     );
-  }
-
-  /** A refused change is shown in the dialog's warning area, opened for it, where the user acted. */
-  private complain(text: string): void {
-    this.modal.setOptions({ hasWarnings: true });
-    this.modal.setComplaints([text]);
   }
 
   openCalkitEditor(kit: CalibrationKit): void {

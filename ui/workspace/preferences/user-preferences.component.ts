@@ -4,6 +4,7 @@ import { ModalService } from '../../core/modal/modal.service';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { NG_DISTRIBUTOR_PRETTY } from '../../environment';
 import { ModalHost } from '../../frame/modal/modal-host';
+import { showComplaint } from '../../frame/modal/show-complaint';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';
 import { NumericStepperComponent } from '../../widgets/numeric-stepper.component';
@@ -107,11 +108,7 @@ export class UserPreferencesComponent {
     this.modal.setComplaints([]);
     this.preferences.save(
       () => this.modalService.hideModal(),
-      (error) => {
-        // The dialog has no warning area of its own: it opens one for the refusal.
-        this.modal.setOptions({ hasWarnings: true });
-        this.modal.setComplaints([error.errorMessage]);
-      },
+      (error) => showComplaint(this.modal, error.errorMessage),
     );
   }
 
