@@ -19,6 +19,8 @@ import { registerHandshake } from './session/connect-to-server';
 import { loadMachineId } from './session/machine-id';
 import { InstrumentState } from './state/instrument-state';
 import { clearStaleTemporaryFiles } from './storage/stale-temporary-files';
+import { faultyFileLayer } from './storage/faulty-file-layer';
+import { PLATFORM_FILE_LAYER, useFileLayer } from './storage/file-layer';
 import { WorkspaceStore } from './state/workspace-store';
 
 const LISTEN_HOST = '127.0.0.1';
@@ -36,6 +38,8 @@ const WORKSPACE_CHANGES: ReadonlySet<string> = new Set([
 async function main(logger: Logger): Promise<void> {
   const settings = settingsOrExit(logger);
   clearStaleTemporaryFiles(persistenceFolders(settings.appDataFolder), logger);
+  if (settings.writeFault !== null)
+    useFileLayer(faultyFileLayer(settings.writeFault, PLATFORM_FILE_LAYER));
   const machineId = loadMachineId(settings.appDataFolder, logger);
   const registry = new MethodRegistry();
   const hub = new NotificationHub();

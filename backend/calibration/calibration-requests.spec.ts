@@ -1,4 +1,9 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileWriteError } from '../storage/file-layer';
+import { CalibrationFiles } from './stored-calibrations';
 import { MethodRegistry } from '../rpc/method-registry';
 import { NotificationHub } from '../rpc/notification-hub';
 import { RpcConnection } from '../rpc/rpc-connection';
@@ -16,7 +21,13 @@ let services: CalibrationServices;
 const connection = {} as RpcConnection;
 
 function setUp(
-  options: { reflectionOnly?: boolean; eCal?: ECalModule; errors?: InstrumentErrorShape } = {},
+  options: {
+    reflectionOnly?: boolean;
+    eCal?: ECalModule;
+    errors?: InstrumentErrorShape;
+    files?: CalibrationFiles;
+    solutionFolder?: string;
+  } = {},
 ) {
   seen = [];
   registry = new MethodRegistry();
@@ -32,6 +43,8 @@ function setUp(
       errors: options.errors ?? null,
     }),
     eCal: options.eCal ?? { present: false },
+    files: options.files,
+    solutionFolder: options.solutionFolder,
   });
   services.register();
 }
@@ -133,6 +146,40 @@ describe('a calibration sequence', () => {
     });
     const history = (last('persistence')?.['calibration'] as { history: { id: string }[] }).history;
     expect(history.map((r) => r.id)).toContain(live?.['id']);
+  });
+
+  it('keeps neither terms nor record when the record cannot be written, and can be completed again', async () => {
+    const terms = mkdtempSync(join(tmpdir(), 'calibration-terms-'));
+    const refusing = {
+      load: () => ({}),
+      saveKits: () => undefined,
+      saveHistory: vi.fn(() => {
+        throw new FileWriteError('/data/calibrations.json', 'no space left on device (ENOSPC)');
+      }),
+    } as unknown as CalibrationFiles;
+    setUp({ files: refusing, solutionFolder: terms });
+    call('calibration_sequence_start', { calibration_parameters: parameters('S21Calibration') });
+    call('calibration_sequence_start_measurement', { stage_id: 0 });
+    await vi.runAllTimersAsync();
+    seen = [];
+    const complete = () =>
+      call('calibration_complete', {
+        name: 'thru',
+        description: '',
+        unknown_through_length_mm: 0,
+        unknown_through_dielectric_constant: 1,
+      });
+    expect(complete).toThrow(
+      'Could not write "/data/calibrations.json": no space left on device (ENOSPC)',
+    );
+    expect(readdirSync(terms)).toEqual([]);
+    expect(services.store.history.map((record) => record.id)).toEqual(['factory']);
+    expect(services.store.live.id).toBe('factory');
+    expect(types()).toEqual([]);
+    vi.mocked(refusing.saveHistory).mockImplementation(() => undefined);
+    complete();
+    expect(readdirSync(terms)).toEqual([`${services.store.live.id}.json`]);
+    rmSync(terms, { recursive: true, force: true });
   });
 
   it('keeps the earlier calibration in force when aborted mid-measurement', async () => {

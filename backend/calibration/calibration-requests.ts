@@ -5,6 +5,7 @@ import { ParamReader } from '../rpc/param-reader';
 import { RpcConnection } from '../rpc/rpc-connection';
 import { refused } from '../rpc/rpc-error';
 import { MAX_DESCRIPTION_LENGTH, MAX_NAME_LENGTH } from '../state/input-bounds';
+import { FileWriteError } from '../storage/file-layer';
 import { CalibrationBench } from './calibration-bench';
 import { CalibrationKitWire, readKit } from './calibration-kits';
 import {
@@ -96,9 +97,16 @@ export class CalibrationServices {
       return;
     }
     const known = this.store.history.some((entry) => entry.id === record.id);
-    if (!known) this.store.add(record);
-    if (terms !== null && this.solutions.find(record.id) === null) {
-      this.solutions.save(record.id, terms);
+    // Guards the store: a calibration whose terms or record cannot be kept is not brought in.
+    try {
+      if (terms !== null && this.solutions.find(record.id) === null) {
+        this.keepWithTerms(record.id, terms, () => (known ? undefined : this.store.add(record)));
+      } else if (!known) {
+        this.keep('history', () => this.store.add(record));
+      }
+    } catch (error) {
+      this.context.logger?.error(`The session's calibration was not loaded: ${String(error)}`);
+      return;
     }
     this.store.putInForce(record.id);
     this.broadcastLiveCalibration();
@@ -194,9 +202,10 @@ export class CalibrationServices {
         description,
         length,
       );
-      this.solutions.save(record.id, solution);
-      this.store.add(record);
-      this.store.putInForce(record.id);
+      this.keepWithTerms(record.id, solution, () => {
+        this.store.add(record);
+        this.store.putInForce(record.id);
+      });
       this.sequence.end();
       call.afterReply(() => {
         this.context.bench.publishConfiguration();
@@ -227,7 +236,7 @@ export class CalibrationServices {
     });
     this.method('calibration_internal_complete', (_params, call) => {
       const record = this.inline.complete();
-      this.store.add(record);
+      this.keep('history', () => this.store.add(record));
       call.afterReply(() => this.broadcastPersistence());
       return { inline_cal_id: record.id };
     });
@@ -269,7 +278,7 @@ export class CalibrationServices {
         name: params.text('new_name', MAX_NAME_LENGTH),
         user_description: params.text('new_description', MAX_DESCRIPTION_LENGTH),
       };
-      this.store.replace(changed);
+      this.keep('history', () => this.store.replace(changed));
       call.afterReply(() => {
         this.broadcastPersistence();
         if (this.store.live.id === changed.id) this.broadcastLiveCalibration();
@@ -278,7 +287,7 @@ export class CalibrationServices {
     });
     this.method('calibration_delete', (params, call) => {
       const uuid = params.string('uuid');
-      const { liveChanged } = this.store.delete(uuid);
+      const { liveChanged } = this.keep('history', () => this.store.delete(uuid));
       this.solutions.delete(uuid);
       call.afterReply(() => {
         this.broadcastPersistence();
@@ -295,7 +304,8 @@ export class CalibrationServices {
   }
 
   private storeOnInstrument(params: ParamReader, call: RpcCall, stored: boolean): null {
-    this.store.storeOnInstrument(params.string('uuid'), stored);
+    const uuid = params.string('uuid');
+    this.keep('history', () => this.store.storeOnInstrument(uuid, stored));
     call.afterReply(() => this.broadcastPersistence());
     return null;
   }
@@ -306,8 +316,10 @@ export class CalibrationServices {
       const index = this.store.kits.findIndex(
         (entry) => entry.metadata['uuid'] === kit.metadata['uuid'],
       );
-      if (index < 0) this.store.kits.push(kit);
-      else this.store.kits[index] = kit;
+      this.keep('kits', () => {
+        if (index < 0) this.store.kits.push(kit);
+        else this.store.kits[index] = kit;
+      });
       call.afterReply(() => this.broadcastPersistence());
       return { uuid: kit.metadata['uuid'] };
     });
@@ -317,17 +329,18 @@ export class CalibrationServices {
       const date = params.number('date');
       // An imported kit is a new kit, whatever id its file carries.
       const kit = readKit(parseKitFile(Buffer.from(data, 'base64').toString('utf8')), date);
-      this.store.kits.push(kit);
+      this.keep('kits', () => this.store.kits.push(kit));
       this.context.logger?.info(`Imported the calibration kit file ${JSON.stringify(name)}`);
       call.afterReply(() => this.broadcastPersistence());
       return null;
     });
     this.method('calibration_kit_delete', (params, call) => {
       const uuid = params.string('uuid');
-      const before = this.store.kits.length;
-      this.store.kits = this.store.kits.filter((kit) => kit.metadata['uuid'] !== uuid);
-      if (this.store.kits.length === before)
+      if (!this.store.kits.some((kit) => kit.metadata['uuid'] === uuid))
         throw refused(`No calibration kit has the id "${uuid}"`);
+      this.keep('kits', () => {
+        this.store.kits = this.store.kits.filter((kit) => kit.metadata['uuid'] !== uuid);
+      });
       call.afterReply(() => this.broadcastPersistence());
       return null;
     });
@@ -348,16 +361,52 @@ export class CalibrationServices {
     this.context.hub.broadcast('live_calibration_update', { ...this.store.live });
   }
 
-  /** Every change of calibrations or kits ends here: kept on disk first, then reported. */
-  private broadcastPersistence(): void {
-    // Guards the write: the change stands for this run even when the disk refuses it.
+  /**
+   * Every change of the calibrations or kits goes through here: made in memory, then written to
+   * its file. When the file cannot be written the change is undone and the request refused with
+   * the file and the reason, so nothing is answered as kept that the next start would lose.
+   */
+  private keep<T>(part: 'history' | 'kits', change: () => T): T {
+    const before = this.store.snapshot();
+    // Guards the store: a change its file cannot hold is taken back before the refusal.
     try {
-      this.context.files?.save(this.store.toStored());
+      const result = change();
+      const stored = this.store.toStored();
+      if (part === 'history') this.context.files?.saveHistory(stored.history);
+      else this.context.files?.saveKits(stored.kits);
+      return result;
     } catch (error) {
-      this.context.logger?.error(`Could not keep the calibrations: ${String(error)}`);
+      this.store.restore(before);
+      throw asRefusal(error);
     }
+  }
+
+  /** A calibration's terms and its record are kept together or not at all: terms first. */
+  private keepWithTerms(id: string, terms: SolvedCalibration, change: () => void): void {
+    // Guards the terms file: without it nothing of the calibration is kept.
+    try {
+      this.solutions.save(id, terms);
+    } catch (error) {
+      throw asRefusal(error);
+    }
+    // Guards the record: when its file cannot be written the terms just kept go again.
+    try {
+      this.keep('history', change);
+    } catch (error) {
+      this.solutions.delete(id);
+      throw error;
+    }
+  }
+
+  /** Reports a change of calibrations or kits that has been kept. */
+  private broadcastPersistence(): void {
     this.context.hub.broadcast('persistence', { calibration: this.persistencePayload() });
   }
+}
+
+/** A file that could not be written becomes a refusal the user reads; other faults stay as they are. */
+function asRefusal(error: unknown): unknown {
+  return error instanceof FileWriteError ? refused(error.message) : error;
 }
 
 function toBase64(text: string): string {

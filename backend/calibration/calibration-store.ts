@@ -11,6 +11,13 @@ import {
 /** Calibrations the instrument's own storage holds at most. */
 const INSTRUMENT_STORAGE_SLOTS = 8;
 
+/** What a change of the store may alter, so that one that cannot be kept on disk is undone. */
+export interface CalibrationStoreSnapshot {
+  readonly history: readonly CalibrationRecordWire[];
+  readonly kits: readonly CalibrationKitWire[];
+  readonly liveId: string;
+}
+
 /** The stored calibrations and kits, the instrument's own storage, and the calibration in force. */
 export class CalibrationStore {
   readonly history: CalibrationRecordWire[];
@@ -27,6 +34,16 @@ export class CalibrationStore {
   /** What is kept across restarts. */
   toStored(): StoredCalibrations {
     return { history: this.history.filter((record) => !record.is_factory), kits: this.kits };
+  }
+
+  snapshot(): CalibrationStoreSnapshot {
+    return { history: [...this.history], kits: [...this.kits], liveId: this.liveId };
+  }
+
+  restore(snapshot: CalibrationStoreSnapshot): void {
+    this.history.splice(0, this.history.length, ...snapshot.history);
+    this.kits = [...snapshot.kits];
+    this.liveId = snapshot.liveId;
   }
 
   /** A newly connected instrument brings its own factory calibration, which comes into force. */

@@ -11,6 +11,7 @@ import {
 import { formatKitFile } from './kit-file';
 import { initialKits } from './calibration-kits';
 import { CALIBRATION_KITS_FILE, CALIBRATIONS_FILE } from './stored-calibrations';
+import { KEPT_RECORD } from '../testing/kept-calibration-record';
 
 interface CalibrationMember {
   kits: { metadata: { name: string } }[];
@@ -21,27 +22,6 @@ const kitNames = (frame: Frame | undefined) =>
   calibrationOf(frame).kits.map((kit) => kit.metadata.name);
 const historyNames = (frame: Frame | undefined) =>
   calibrationOf(frame).history.map((record) => record.name);
-
-/** A calibration kept by an earlier run, as the calibrations file holds it. */
-const KEPT_RECORD = {
-  id: 'kept-1',
-  instrument_serial: 'SN0001',
-  instrument_temperature: 24,
-  name: 'bench',
-  user_description: '',
-  calibration_type: 'S11Calibration',
-  date_time: '2026-11-30 09:00:00',
-  num_cal_points: 201,
-  cal_start_frequency_hz: 1e6,
-  cal_stop_frequency_hz: 1e9,
-  is_factory: false,
-  cal_level_dbm: 0,
-  cal_bandwidth_hz: 1000,
-  stored_on_instrument: false,
-  inline_cal_id: '',
-  sweep_type: 'frequency',
-  is_interpolated: false,
-};
 
 const firstPersistence = async (appData: string) => {
   const standIn = await start(appData);

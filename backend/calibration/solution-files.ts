@@ -1,6 +1,8 @@
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Logger } from '../log/logger';
+import { fileLayer } from '../storage/file-layer';
+import { makeFolder } from '../storage/make-folder';
 import { writeFileAtomically } from '../storage/write-file-atomically';
 import { complex, Complex } from '../sweep/complex';
 import { DirectionTerms, TwelveTerms } from './error-model';
@@ -76,16 +78,16 @@ export class SolutionFiles {
     private readonly logger?: Logger,
   ) {}
 
+  /**
+   * Keeps the terms; a file that cannot be written whole throws a `FileWriteError` and leaves
+   * the calibration without terms, so that its record is not kept either.
+   */
   save(id: string, solution: SolvedCalibration): void {
-    this.cache.set(id, solution);
-    if (this.folder === undefined || !FILE_ID.test(id)) return;
-    // Guards the write: the calibration stands for this run even when the disk refuses it.
-    try {
-      mkdirSync(this.folder, { recursive: true });
+    if (this.folder !== undefined && FILE_ID.test(id)) {
+      makeFolder(this.folder);
       writeFileAtomically(this.pathOf(id), JSON.stringify(packSolution(solution)), 0o600);
-    } catch (error) {
-      this.logger?.error(`Could not keep the error terms of calibration ${id}: ${String(error)}`);
     }
+    this.cache.set(id, solution);
   }
 
   /** The terms of a calibration; null for one without any (the factory one, an inline one). */
@@ -102,7 +104,7 @@ export class SolutionFiles {
     if (this.folder === undefined || !FILE_ID.test(id)) return;
     // Guards the removal: a file the disk keeps only costs space; the record is gone.
     try {
-      rmSync(this.pathOf(id), { force: true });
+      fileLayer().remove(this.pathOf(id));
     } catch (error) {
       this.logger?.warn(`Could not remove the error terms of calibration ${id}: ${String(error)}`);
     }

@@ -85,8 +85,13 @@ export class CalibrationFiles {
     return { ...history, ...kits };
   }
 
-  save(stored: StoredCalibrations): void {
-    this.history.save({ history: stored.history });
-    this.kits.save({ kits: stored.kits });
+  /** Throws a `FileWriteError` when the file cannot be written whole; the old file then stays. */
+  saveHistory(history: CalibrationRecordWire[]): void {
+    this.history.save({ history });
+  }
+
+  /** Throws a `FileWriteError` when the file cannot be written whole; the old file then stays. */
+  saveKits(kits: CalibrationKitWire[]): void {
+    this.kits.save({ kits });
   }
 }

@@ -119,7 +119,7 @@ describe('saving the live trace to memory', () => {
     expect(rowsOf('memory', 0, before)).toEqual(live);
   });
 
-  it('overwrites a named channel with the newest sweep and leaves the others alone', () => {
+  it('overwrites a named channel with the newest sweep, sending it alone, and leaves the others', () => {
     sweep();
     serve('save_live_trace_to_memory', { target_channel_key: -1 });
     serve('save_live_trace_to_memory', { target_channel_key: -1 });
@@ -134,7 +134,9 @@ describe('saving the live trace to memory', () => {
 
     expect(memoryChannels()).toEqual([0, 1]);
     expect(rowsOf('memory', 0, saved)).toEqual(secondSweep);
-    expect(rowsOf('memory', 1, saved)).toEqual(firstSweep);
+    // The windows keep channel 1 as they have it: only the channel that changed travels.
+    expect(rowsOf('memory', 1, saved).size).toBe(0);
+    expect(rowsOf('memory', 1)).toEqual(firstSweep);
   });
 
   it.each([

@@ -101,7 +101,7 @@ export const channelRequests: RequestTable = {
       throw refused('There is no live data to save: nothing has been measured yet.');
     const index = target === -1 ? addMemoryChannel(store.frame) : target;
     store.active.memoryTraces[String(index)] = storeTrace(sweepTrace(live));
-    return { config: true, memoryData: true };
+    return { config: true, memoryChannels: [index] };
   },
   memory_set_all_visibility: (params, { store }) => {
     const visible = params.boolean('visible');

@@ -24,7 +24,6 @@ import type { NotificationHub } from '../rpc/notification-hub';
 import type { RpcConnection } from '../rpc/rpc-connection';
 import { refused } from '../rpc/rpc-error';
 import type { SweepValues } from '../sweep/sweep-values';
-import { memoryDataUpdate } from '../sweep/memory-data-update';
 import { processingSettings, processTrace, TraceKind } from '../sweep/trace-processing';
 import { canonicalOf } from '../state/nv';
 import { storeTrace, traceOf } from '../state/memory-traces';
@@ -32,6 +31,7 @@ import type { WorkspaceStore } from '../state/workspace-store';
 import { addMemoryChannel } from './channel-requests';
 import { RequestParams } from './request-params';
 import type { LiveSweeps } from './state-request';
+import { publishMemoryChannels, sendMemoryChannelsTo } from './memory-publisher';
 import { broadcastWholeSweep, configUpdatePayload } from './state-publisher';
 
 const MEMORY_CONTEXT_NUMBER = '1';
@@ -71,8 +71,7 @@ export class FileRequests {
 
   /** Sends a new window the data of the memory channels, once it knows the configuration. */
   snapshotTo(connection: RpcConnection): void {
-    const update = this.memoryUpdate();
-    if (update !== null) this.context.hub.sendTo(connection, 'data_update', update);
+    sendMemoryChannelsTo(this.context.hub, connection, this.context);
   }
 
   private exportData(params: RequestParams, call: RpcCall): unknown {
@@ -95,16 +94,18 @@ export class FileRequests {
     const file = asRefusal(() => readTouchstone(text));
     const target = params.integerIn('target_channel_key', -1);
     const { store } = this.context;
-    store.transact(() => {
-      const index =
+    const index = store.transact(() => {
+      const channel =
         target === -1
           ? addMemoryChannel(store.frame)
           : existingMemoryChannel(store, target, params);
-      store.active.memoryTraces[String(index)] = storeTrace(file.trace);
+      store.active.memoryTraces[String(channel)] = storeTrace(file.trace);
+      return channel;
     });
     call.afterReply(() => {
       this.publishConfiguration();
-      this.publishMemoryData();
+      // Only the imported channel: the others' data has not changed.
+      publishMemoryChannels(this.context.hub, this.context, [index]);
     });
     return null;
   }
@@ -228,22 +229,8 @@ export class FileRequests {
     ];
   }
 
-  private memoryUpdate(): Record<string, unknown> | null {
-    const { store, sweeps } = this.context;
-    const traces = store.active.memoryTraces;
-    if (Object.keys(traces).length === 0) return null;
-    return memoryDataUpdate(
-      store.frame,
-      traces,
-      sweeps.currentPoint,
-      store.active.deEmbedData,
-      sweeps.averagesInMean,
-    );
-  }
-
   private publishMemoryData(): void {
-    const update = this.memoryUpdate();
-    if (update !== null) this.context.hub.broadcast('data_update', update);
+    publishMemoryChannels(this.context.hub, this.context);
   }
 
   /** New graphs get the latest sweep at once, not at the next one, when no sweep will come. */

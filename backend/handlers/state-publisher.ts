@@ -1,11 +1,15 @@
 import { NotificationPayload } from '../rpc/notification-hub';
-import { memoryDataUpdate, memorySeriesKey } from '../sweep/memory-data-update';
+import {
+  MemoryBroadcaster,
+  memoryChannelsShownAnew,
+  MemoryView,
+  memoryView,
+  publishMemoryChannels,
+} from './memory-publisher';
 import { WorkspaceStore } from '../state/workspace-store';
 import { LiveSweeps, Outcome, StateContext } from './state-request';
 
-export interface Broadcaster {
-  broadcast(messageType: string, payload?: NotificationPayload): void;
-}
+export type Broadcaster = MemoryBroadcaster;
 
 /** The whole configuration of the active workspace as every window receives it. */
 export function configUpdatePayload(store: WorkspaceStore): NotificationPayload {
@@ -13,26 +17,21 @@ export function configUpdatePayload(store: WorkspaceStore): NotificationPayload 
 }
 
 /**
- * What the windows' memory series depend on in the active workspace. The workspace index is part
- * of it: another workspace's series are new ones, even when they look the same.
- */
-export function memoryViewKey(store: WorkspaceStore): string {
-  const { frame, memoryTraces, deEmbedData } = store.active;
-  return `${store.activeIndex}:${memorySeriesKey(frame, memoryTraces, deEmbedData)}`;
-}
-
-/**
  * A configuration change that gives the windows new memory series (a graph, an axis, another
  * series type, a workspace) or changes how their rows are derived calls for the memory data too:
- * windows fill memory series only from "data_update".
+ * windows fill memory series only from "data_update". Only the channels whose series are new go
+ * again, unless the change touches what every channel's rows depend on.
  */
 export function withMemoryDataIfShownAnew(
   outcome: Outcome,
-  keyBefore: string,
+  viewBefore: MemoryView,
   store: WorkspaceStore,
 ): Outcome {
   if (outcome.config !== true || outcome.memoryData === true) return outcome;
-  return memoryViewKey(store) === keyBefore ? outcome : { ...outcome, memoryData: true };
+  const anew = memoryChannelsShownAnew(viewBefore, memoryView(store));
+  if (anew === 'all') return { ...outcome, memoryData: true };
+  const channels = new Set([...(outcome.memoryChannels ?? []), ...anew.map(Number)]);
+  return channels.size === 0 ? outcome : { ...outcome, memoryChannels: [...channels] };
 }
 
 /**
@@ -82,18 +81,9 @@ export function publishOutcome(outcome: Outcome, context: StateContext, hub: Bro
   }
   if (outcome.workspaces === true) hub.broadcast('workspaces_metadata_update', store.metadata());
   if (outcome.config === true) hub.broadcast('config_update', configUpdatePayload(store));
-  const traces = store.active.memoryTraces;
-  if (outcome.memoryData === true && Object.keys(traces).length > 0) {
-    hub.broadcast(
-      'data_update',
-      memoryDataUpdate(
-        store.frame,
-        traces,
-        context.sweeps.currentPoint,
-        store.active.deEmbedData,
-        context.sweeps.averagesInMean,
-      ),
-    );
+  if (outcome.memoryData === true) publishMemoryChannels(hub, context);
+  else if (outcome.memoryChannels !== undefined) {
+    publishMemoryChannels(hub, context, outcome.memoryChannels);
   }
   if (outcome.liveData === true) broadcastWholeSweep(context.sweeps, hub);
   else if (outcome.readouts === true) broadcastUpdate(context.sweeps.readoutUpdate?.(), hub);

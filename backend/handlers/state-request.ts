@@ -35,8 +35,10 @@ export interface Outcome {
   statuses?: string[];
   workspaces?: boolean;
   config?: boolean;
-  /** The memory channels' data, sent after the configuration. */
+  /** Every memory channel's data, sent after the configuration. */
   memoryData?: boolean;
+  /** These memory channels' data only, when not every channel's goes. */
+  memoryChannels?: readonly number[];
   /** The latest live sweep whole, sent last. */
   liveData?: boolean;
   /** The live markers' read-outs from the latest sweep, sent last (the whole sweep holds them). */

@@ -12,13 +12,13 @@ import { regionRequests } from './region-requests';
 import { RequestParams } from './request-params';
 import {
   Broadcaster,
-  memoryViewKey,
   publishOutcome,
   readoutViewKey,
   withLiveDataIfShownAnew,
   withMemoryDataIfShownAnew,
   withReadoutsIfChanged,
 } from './state-publisher';
+import { memoryView } from './memory-publisher';
 import { CONFIG_CHANGED, Outcome, RequestTable, StateContext } from './state-request';
 import { sweepRequests } from './sweep-requests';
 import { timeDomainRequests } from './time-domain-requests';
@@ -51,7 +51,7 @@ export function serveStateRequest(
   hub: Broadcaster,
 ): unknown {
   const request = STATE_REQUESTS[method];
-  const memoryShownBefore = memoryViewKey(context.store);
+  const memoryShownBefore = memoryView(context.store);
   const liveShownBefore = context.sweeps.liveViewKey?.();
   const readoutsBefore = readoutViewKey(context.store);
   try {

@@ -1,6 +1,7 @@
-import { mkdirSync, readFileSync, renameSync, statSync } from 'node:fs';
+import { readFileSync, renameSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Logger } from '../log/logger';
+import { makeFolder } from '../storage/make-folder';
 import { writeFileAtomically } from '../storage/write-file-atomically';
 
 /**
@@ -47,9 +48,12 @@ export class JsonStateFile<T> {
     }
   }
 
-  /** Writes beside the file and renames over it, so a crash never leaves half a file. */
+  /**
+   * Writes beside the file and renames over it, so a crash never leaves half a file; a write that
+   * does not land throws a `FileWriteError` naming the file and the reason.
+   */
   save(value: T): void {
-    mkdirSync(this.folder, { recursive: true });
+    makeFolder(this.folder);
     writeFileAtomically(this.path, `${JSON.stringify(value, null, 2)}\n`, 0o600);
   }
 

@@ -3,6 +3,7 @@ import { MethodRegistry } from '../rpc/method-registry';
 import { NotificationPayload } from '../rpc/notification-hub';
 import { ParamReader } from '../rpc/param-reader';
 import { refused } from '../rpc/rpc-error';
+import { FileWriteError } from '../storage/file-layer';
 import { PreferencesFile } from './preferences-file';
 import { mergePreferences, readPreferences, StoredPreferences } from './stored-preferences';
 
@@ -32,8 +33,9 @@ export class PreferencesKeeper {
     try {
       this.file.save(next);
     } catch (error) {
-      this.logger.error(`Could not write "${this.file.path}": ${String(error)}`);
-      throw refused('The preferences could not be saved');
+      const reason = error instanceof FileWriteError ? error.message : String(error);
+      this.logger.error(reason);
+      throw refused(`The preferences could not be saved. ${reason}`);
     }
     this.preferences = next;
   }

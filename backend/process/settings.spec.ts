@@ -7,12 +7,15 @@ describe('readSettings', () => {
       readSettings(['/data'], {
         REZORUZUD_PORT: '0',
         REZORUZUD_ALLOWED_ORIGINS: ' https://a.example , http://b.example:81/ ,',
+        REZORUZUD_WRITE_FAULT: 'free=8192',
       }),
     ).toEqual({
       appDataFolder: '/data',
       port: 0,
       allowedOrigins: ['https://a.example', 'http://b.example:81'],
+      writeFault: { kind: 'free', bytes: 8192 },
     });
+    expect(readSettings(['/data'], {}).writeFault).toBeNull();
     expect(readSettings(['/data'], {}).port).toBe(DEFAULT_PORT);
   });
 
@@ -30,6 +33,7 @@ describe('readSettings', () => {
       { REZORUZUD_ALLOWED_ORIGINS: 'https://a.example/app' },
       '"https://a.example/app"',
     ],
+    ['unknown write fault', ['/a'], { REZORUZUD_WRITE_FAULT: 'full' }, 'REZORUZUD_WRITE_FAULT'],
     [
       'origin without scheme',
       ['/a'],

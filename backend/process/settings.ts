@@ -1,4 +1,5 @@
 import { normaliseOrigin } from '../rpc/origin-policy';
+import { readWriteFault, WriteFault } from '../storage/faulty-file-layer';
 
 /** How the back-end was asked to run: its one argument and its environment settings. */
 export interface Settings {
@@ -6,6 +7,8 @@ export interface Settings {
   readonly port: number;
   /** Page origins allowed besides the program's own loopback pages. */
   readonly allowedOrigins: readonly string[];
+  /** A disk fault to simulate, for tests only; none unless REZORUZUD_WRITE_FAULT names one. */
+  readonly writeFault: WriteFault | null;
 }
 
 export const DEFAULT_PORT = 9002;
@@ -24,6 +27,7 @@ export function readSettings(args: readonly string[], env: NodeJS.ProcessEnv): S
     appDataFolder: args[0],
     port: readPort(env['REZORUZUD_PORT']),
     allowedOrigins: readOrigins(env['REZORUZUD_ALLOWED_ORIGINS']),
+    writeFault: readFault(env['REZORUZUD_WRITE_FAULT']),
   };
 }
 
@@ -52,4 +56,15 @@ function readOrigins(text: string | undefined): string[] {
     }
     return origin;
   });
+}
+
+function readFault(text: string | undefined): WriteFault | null {
+  if (text === undefined || text.trim() === '') return null;
+  const fault = readWriteFault(text);
+  if (fault === null) {
+    throw new SettingsError(
+      `REZORUZUD_WRITE_FAULT must be "read-only", "no-space" or "free=<bytes>", got ${JSON.stringify(text)}`,
+    );
+  }
+  return fault;
 }

@@ -84,11 +84,16 @@ export class RpcWebSocketServer {
 
   private accept(webSocket: WebSocket, origin: string | undefined): void {
     const id = this.nextConnectionId++;
-    const connection = new RpcConnection(id, webSocket, this.options.maxQueuedBytes, (queued) =>
-      this.logger.warn(
-        `Connection ${id} closed: it stopped reading, with ${queued} bytes waiting to be sent`,
-      ),
-    );
+    const connection = new RpcConnection(id, webSocket, this.options.maxQueuedBytes, {
+      overflow: (queued) =>
+        this.logger.warn(
+          `Connection ${id} closed: it stopped reading, with ${queued} bytes waiting to be sent`,
+        ),
+      buildFailed: (key, error) =>
+        this.logger.error(
+          `Connection ${id}: the message "${key}" could not be made: ${String(error)}`,
+        ),
+    });
     this.hub.add(connection);
     this.logger.info(
       `Connection ${connection.id} opened${origin === undefined ? '' : ` from ${quoteForLog(origin)}`}`,

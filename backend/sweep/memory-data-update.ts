@@ -24,7 +24,9 @@ export function memoryDataUpdate(
   currentPoint: number,
   data: DeEmbedData = emptyDeEmbedData(),
   averages?: number,
-): Record<string, unknown> {
+  /** Only these channels' entries; every channel's when left out. */
+  channels?: ReadonlySet<string>,
+): Record<string, unknown> & { data: unknown[] } {
   const settings = processingSettings(frame, data, 'memory');
   const unpacked = new Map<string, SParameterTrace>();
   const traceFor = (channel: string) => {
@@ -32,7 +34,10 @@ export function memoryDataUpdate(
       unpacked.set(channel, processTrace(traceOf(traces[channel]), settings));
     return unpacked.get(channel) as SParameterTrace;
   };
-  const entries = memorySeries(frame, traces).map(({ graph, axis, channel, parameter }) => ({
+  const shown = memorySeries(frame, traces).filter(
+    ({ channel }) => channels === undefined || channels.has(channel),
+  );
+  const entries = shown.map(({ graph, axis, channel, parameter }) => ({
     metadata: {
       graph_id: graph.graph_id,
       axis: axis.axis_index,
@@ -51,27 +56,36 @@ export function memoryDataUpdate(
 }
 
 /**
- * Everything the memory entries of a "data_update" are derived from but the traces' values: which
- * axes show which channel, and the settings the rows depend on. When it changes, the windows hold
- * memory series that are new and empty or drawn with old settings.
+ * Everything the memory entries of a "data_update" are derived from but the traces' values, in
+ * two parts: the settings every channel's rows depend on, and for each channel the axes that show
+ * it. When a part changes, the windows hold memory series that are new and empty or drawn with
+ * old settings: every channel's, or that channel's.
  */
-export function memorySeriesKey(
+export interface MemorySeriesKeys {
+  readonly shared: string;
+  readonly channels: Readonly<Record<string, string>>;
+}
+
+export function memorySeriesKeys(
   frame: FrameConfigurationJson,
   traces: Readonly<Record<string, StoredTrace>>,
   data: DeEmbedData = emptyDeEmbedData(),
-): string {
+): MemorySeriesKeys {
   const series = memorySeries(frame, traces);
   const types = new Set(series.map(({ axis }) => axis.series_type));
-  return JSON.stringify([
-    series.map(({ graph, axis, channel }) => [
+  const perChannel: Record<string, unknown[]> = {};
+  for (const { graph, axis, channel } of series) {
+    (perChannel[channel] ??= []).push([
       graph.graph_id,
       axis.axis_index,
       axis.series_type,
       axis.measurement_parameter,
-      channel,
-    ]),
-    ...rowsKey(frame, types, data, 'memory'),
-  ]);
+    ]);
+  }
+  const channels = Object.fromEntries(
+    Object.entries(perChannel).map(([channel, list]) => [channel, JSON.stringify(list)]),
+  );
+  return { shared: JSON.stringify(rowsKey(frame, types, data, 'memory')), channels };
 }
 
 /** A memory trace as the windows show it: de-embedded as the memory switch says, smoothed. */

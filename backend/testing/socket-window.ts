@@ -19,6 +19,8 @@ export class Window {
       this.frames.push(...(Array.isArray(parsed) ? parsed : [parsed]));
       this.waiters.splice(0).forEach((wake) => wake());
     });
+    // A closed window receives nothing more: waiters look once again and may give up.
+    socket.on('close', () => this.waiters.splice(0).forEach((wake) => wake()));
   }
 
   static async open(address: string): Promise<Window> {
@@ -55,12 +57,31 @@ export class Window {
   }
 
   async until(test: (frames: Frame[]) => boolean): Promise<Frame[]> {
-    while (!test(this.frames)) await new Promise<void>((wake) => this.waiters.push(wake));
+    while (!test(this.frames)) {
+      if (this.socket.readyState >= WebSocket.CLOSING) {
+        throw new Error('The back-end closed the connection before the awaited frames came');
+      }
+      await new Promise<void>((wake) => this.waiters.push(wake));
+    }
     return this.frames;
   }
 
   private replyTo(id: number, frames: readonly Frame[]): Frame | undefined {
     return frames.find((f) => f.id === id && f.message_type === undefined);
+  }
+
+  /** Whether the back-end still keeps this window connected. */
+  get isOpen(): boolean {
+    return this.socket.readyState === WebSocket.OPEN;
+  }
+
+  /** Stops reading, as a busy window does: what the back-end sends waits in its queue. */
+  pause(): void {
+    this.socket.pause();
+  }
+
+  resume(): void {
+    this.socket.resume();
   }
 
   close(): void {

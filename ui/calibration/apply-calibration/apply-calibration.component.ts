@@ -58,6 +58,8 @@ export class ApplyCalibrationComponent implements AfterViewInit {
   NewCalibrationDescription = '';
   UnknownThroughLengthMm = 0;
   ThruLengthIsEditable = false;
+  /** The back-end's reason for a failed completion, shown under the failure text. */
+  FailureReason = '';
   readonly UnknownThruDielectricConstant = formatUnknownThroughLength(DIELECTRIC_CONSTANT);
   /** The length text while it is being typed; the formatted length is shown again on leaving. */
   protected typedLength: string | null = null;
@@ -133,7 +135,7 @@ export class ApplyCalibrationComponent implements AfterViewInit {
       this.NewCalibrationTypeIsUnknownThruCalibration ? this.UnknownThroughLengthMm : 0,
       DIELECTRIC_CONSTANT,
       () => this.onCalibrationCompleteSuccess(),
-      () => this.onError(),
+      (error) => this.onError(error.errorMessage),
     );
   }
 
@@ -163,8 +165,9 @@ export class ApplyCalibrationComponent implements AfterViewInit {
     this.modalService.hideModal();
   }
 
-  /** Both requests fail the same way; the back-end's message is not shown. */
-  private onError(): void {
+  /** Both requests fail the same way; the back-end's reason is shown when there is one. */
+  private onError(reason = ''): void {
+    this.FailureReason = reason;
     this.State = CompleteCalibrationState.CalibrationError;
   }
 }

@@ -176,9 +176,10 @@ describe('apply calibration dialog', () => {
     else d.reply(id, reply);
     d.fixture.detectChanges();
     expect(d.find('.apply-header')!.textContent).toBe('Calibration Failed');
-    expect(d.find('.apply-content')!.textContent!.trim()).toBe(
-      'Applying the calibration failed. Close',
-    );
+    expect(d.find('.failure-text')!.textContent).toBe('Applying the calibration failed.');
+    // The back-end's reason, when it gave one, is shown under the failure text.
+    const reason = method === 'calibration_complete' ? 'refused' : undefined;
+    expect(d.find('.failure-reason')?.textContent).toBe(reason);
     expect(d.find('.save-and-apply')).toBeNull();
     expect(errors).toHaveBeenCalledTimes(reply === 'refused' ? 0 : 1);
   });

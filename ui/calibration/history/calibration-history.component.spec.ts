@@ -101,8 +101,31 @@ describe('the calibration history dialog', () => {
     expect(history.enabled).toBe(false);
     frame.fail(lastId('calibration_modify_metadata'));
     expect(history.enabled).toBe(true);
-    expect(history.ChangesSavedMessage).toBe('ERROR: unable to save changes.');
+    expect(history.ChangesSavedMessage).toBe('ERROR: unable to save changes. refused');
     expect(logged).toHaveBeenCalledWith('Saving changes failed', expect.anything());
+  });
+
+  it.each([
+    ['deleteCalibration', 'calibration_delete', 'Deleting the calibration failed: refused'],
+    [
+      'deleteCalFromInstrument',
+      'ids_delete_calibration',
+      'Deleting the calibration from the instrument failed: refused',
+    ],
+    [
+      'saveCalToInstrument',
+      'ids_save_calibration',
+      'Saving the calibration to the instrument failed: refused',
+    ],
+  ] as const)('shows a refused %s with the back-end message', (action, method, shown) => {
+    const { fixture, frame, history, text, lastId } = openHistory();
+    const record = history.Calibrations[0];
+    history.viewDetails(record);
+    history[action](record);
+    frame.fail(lastId(method));
+    fixture.detectChanges();
+    expect(history.CurrentView).toBe(CalView.ERROR);
+    expect(text()).toContain(shown);
   });
 
   it('shows the storage use only on a reflectometer', () => {

@@ -164,7 +164,7 @@ export class CalibrationHistoryComponent {
     this.persistence.applyCalibration(
       record,
       () => this.viewHistory(),
-      (error: RpcError) => this.viewError(`Applying the calibration failed: ${error.errorMessage}`),
+      this.showFailure('Applying the calibration'),
     );
   }
 
@@ -172,8 +172,7 @@ export class CalibrationHistoryComponent {
     this.viewLoading('Loading factory calibration');
     this.persistence.loadFactoryCalibration(
       () => this.viewHistory(),
-      (error: RpcError) =>
-        this.viewError(`Loading the factory calibration failed: ${error.errorMessage}`),
+      this.showFailure('Loading the factory calibration'),
     );
   }
 
@@ -184,18 +183,35 @@ export class CalibrationHistoryComponent {
   }
 
   deleteCalibration(record: CalibrationRecord): void {
-    this.persistence.deleteCalibration(record);
+    this.persistence.deleteCalibration(
+      record,
+      undefined,
+      this.showFailure('Deleting the calibration'),
+    );
     this.viewHistory();
   }
 
   deleteCalFromInstrument(record: CalibrationRecord): void {
-    this.persistence.deleteCalFromInstrument(record);
+    this.persistence.deleteCalFromInstrument(
+      record,
+      undefined,
+      this.showFailure('Deleting the calibration from the instrument'),
+    );
     this.viewHistory();
   }
 
   saveCalToInstrument(record: CalibrationRecord): void {
-    this.persistence.saveCalToInstrument(record);
+    this.persistence.saveCalToInstrument(
+      record,
+      undefined,
+      this.showFailure('Saving the calibration to the instrument'),
+    );
     this.viewHistory();
+  }
+
+  /** A refused change shows the back-end's reason in the error view. */
+  private showFailure(action: string): (error: RpcError) => void {
+    return (error) => this.viewError(`${action} failed: ${error.errorMessage}`);
   }
 
   saveChanges(record: CalibrationRecord): void {
@@ -228,7 +244,7 @@ export class CalibrationHistoryComponent {
   private onSaveChangesFailure(error: RpcError): void {
     console.error('Saving changes failed', error);
     this.enabled = true;
-    this.ChangesSavedMessage = 'ERROR: unable to save changes.';
+    this.ChangesSavedMessage = `ERROR: unable to save changes. ${error.errorMessage}`;
   }
 
   private onCalibrationExportFailure(error: RpcError): void {

@@ -135,7 +135,7 @@ describe('the kit editor', () => {
     enter('inductance', '7');
     host.modalButtonClicked.emit('Save');
     frame.fail(Number(frame.requests('calibration_kit_save')[0]['id']));
-    expect(host.complaints).toEqual(['Saving the calibration kit failed']);
+    expect(host.complaints).toEqual(['Saving the calibration kit failed: refused']);
     expect(editor.calkit.standards?.['short']?.['inductance']).toBe(7);
     expect(kit.standards?.['short']?.['inductance']).toBe(1);
     expect(frame.shown).not.toContain(null);

@@ -264,7 +264,8 @@ export class CalibrationKitsEditorComponent {
     this.persistence.modifyCalkit(
       this.calkit,
       () => this.modalService.hideModal(),
-      () => this.modal.setComplaints(['Saving the calibration kit failed']),
+      (error) =>
+        this.modal.setComplaints([`Saving the calibration kit failed: ${error.errorMessage}`]),
     );
   }
 

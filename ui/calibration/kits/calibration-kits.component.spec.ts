@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalService } from '../../core/modal/modal.service';
+import { chooseOnOpen } from '../../frame/files/testing/choose-on-open';
 import { setUpFrame } from '../../frame/testing/frame-test-bed';
 import { newKit } from './calibration-kit';
 import { CalibrationKitsComponent } from './calibration-kits.component';
@@ -43,5 +44,18 @@ describe('the calibration kits dialog', () => {
       metadata: { name: 'New Calkit', connector_type: 'FEMALE', uuid: '', description: '' },
       standards: {},
     });
+  });
+
+  it('shows a refused delete or import in the dialog with the back-end message', async () => {
+    const frame = setUpFrame();
+    frame.notify({ message_type: 'persistence', calibration: { kits: [kit('bench', 'k-1')] } });
+    const kits = TestBed.createComponent(CalibrationKitsComponent).componentInstance;
+    kits.deleteCalkit(kits.CalibrationKits[0]);
+    frame.fail(Number(frame.requests('calibration_kit_delete')[0]['id']));
+    expect(frame.host.complaints).toEqual(['Deleting the calibration kit failed: refused']);
+    chooseOnOpen([new File(['kit'], 'bench.kit')]);
+    await kits.importCalkits();
+    frame.fail(Number(frame.requests('calibration_kit_import_from_file')[0]['id']));
+    expect(frame.host.complaints).toEqual(['Importing the kit file bench.kit failed: refused']);
   });
 });

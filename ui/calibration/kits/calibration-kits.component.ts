@@ -4,6 +4,7 @@ import { ModalType } from '../../core/modal/modal-type';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { NO_FILES_SELECTED, type PickedFile, selectMultipleFiles } from '../../frame/files';
 import { ModalHost } from '../../frame/modal/modal-host';
+import { showComplaint } from '../../frame/modal/show-complaint';
 import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';
 import { type CalibrationKit, getStandardDescription, newKit, printDate } from './calibration-kit';
@@ -82,7 +83,7 @@ export class CalibrationKitsComponent {
       }
       return;
     }
-    importKitFiles(files, this.persistence);
+    importKitFiles(files, this.persistence, this.modal);
   }
 
   createNewKit(): void {
@@ -90,7 +91,10 @@ export class CalibrationKitsComponent {
   }
 
   deleteCalkit(kit: CalibrationKit): void {
-    this.persistence.deleteCalkit(kit.metadata.uuid);
+    this.modal.setComplaints([]);
+    this.persistence.deleteCalkit(kit.metadata.uuid, undefined, (error) =>
+      showComplaint(this.modal, `Deleting the calibration kit failed: ${error.errorMessage}`),
+    );
   }
 
   openCalkitEditor(kit: CalibrationKit): void {

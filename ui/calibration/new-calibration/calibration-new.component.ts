@@ -218,7 +218,7 @@ export class CalibrationNewComponent implements OnDestroy {
   /** Each chosen ".kit" file goes to the back-end unread; the kit tables follow its report. */
   private importCalibrationKits(): void {
     selectMultipleFiles('.kit').then(
-      (files) => importKitFiles(files, this.calibrationPersistence),
+      (files) => importKitFiles(files, this.calibrationPersistence, this.modal),
       // The picker was closed without a choice: nothing to import.
       () => undefined,
     );

@@ -27,16 +27,22 @@ export class CalibrationPersistence {
     }
   }
 
-  importCalibrationKitFromFile(data: string, name: string, date: number): void {
-    this.send('calibration_kit_import_from_file', { data, name, date });
+  importCalibrationKitFromFile(
+    data: string,
+    name: string,
+    date: number,
+    onResult?: RpcResponseHandler,
+    onError?: RpcErrorHandler,
+  ): void {
+    this.send('calibration_kit_import_from_file', { data, name, date }, onResult, onError);
   }
 
   modifyCalkit(kit: CalibrationKit, onResult: RpcResponseHandler, onError: RpcErrorHandler): void {
     this.connectionService.connection.rpc('calibration_kit_save', kit, onResult, onError);
   }
 
-  deleteCalkit(uuid: string): void {
-    this.send('calibration_kit_delete', { uuid });
+  deleteCalkit(uuid: string, onResult?: RpcResponseHandler, onError?: RpcErrorHandler): void {
+    this.send('calibration_kit_delete', { uuid }, onResult, onError);
   }
 
   applyCalibration(
@@ -50,16 +56,28 @@ export class CalibrationPersistence {
     this.connectionService.connection.rpc(method, { id: record.RezOruzudId }, onResult, onError);
   }
 
-  saveCalToInstrument(record: CalibrationRecord): void {
-    this.send('ids_save_calibration', { uuid: record.RezOruzudId });
+  saveCalToInstrument(
+    record: CalibrationRecord,
+    onResult?: RpcResponseHandler,
+    onError?: RpcErrorHandler,
+  ): void {
+    this.send('ids_save_calibration', { uuid: record.RezOruzudId }, onResult, onError);
   }
 
-  deleteCalFromInstrument(record: CalibrationRecord): void {
-    this.send('ids_delete_calibration', { uuid: record.RezOruzudId });
+  deleteCalFromInstrument(
+    record: CalibrationRecord,
+    onResult?: RpcResponseHandler,
+    onError?: RpcErrorHandler,
+  ): void {
+    this.send('ids_delete_calibration', { uuid: record.RezOruzudId }, onResult, onError);
   }
 
-  deleteCalibration(record: CalibrationRecord): void {
-    this.send('calibration_delete', { uuid: record.RezOruzudId });
+  deleteCalibration(
+    record: CalibrationRecord,
+    onResult?: RpcResponseHandler,
+    onError?: RpcErrorHandler,
+  ): void {
+    this.send('calibration_delete', { uuid: record.RezOruzudId }, onResult, onError);
   }
 
   loadFactoryCalibration(
@@ -98,8 +116,13 @@ export class CalibrationPersistence {
     );
   }
 
-  /** A request whose result is ignored and whose error the client logs. */
-  private send(method: string, params: object): void {
-    this.connectionService.connection.rpc(method, params);
+  /** Callbacks the caller leaves out fall back to the client's: result ignored, error logged. */
+  private send(
+    method: string,
+    params: object,
+    onResult?: RpcResponseHandler,
+    onError?: RpcErrorHandler,
+  ): void {
+    this.connectionService.connection.rpc(method, params, onResult, onError);
   }
 }

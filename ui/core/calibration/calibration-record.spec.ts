@@ -139,7 +139,7 @@ describe('CalibrationPersistence', () => {
     ]);
     // Optional callbacks default to doing nothing; "logged" requests leave the client's defaults.
     expect(() => rpc.mock.calls[0][3]({})).not.toThrow();
-    expect(rpc.mock.calls[2]).toHaveLength(2);
+    expect(rpc.mock.calls[2].slice(2)).toEqual([undefined, undefined]);
     expect(rpc.mock.calls[1].slice(2)).toEqual([onResult, onError]);
   });
 });

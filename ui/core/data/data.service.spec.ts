@@ -125,6 +125,47 @@ describe('DataService "data_update"', () => {
     expect([data.getCurrentPointInSweep(), data.NumberOfAverages, points]).toEqual([2, 4, [2]]);
   });
 
+  it('takes one memory channel alone and keeps the points of the others', () => {
+    const { data, connection, config, deliver } = setUp();
+    const [g1, ...rest] = config.graph_config_list;
+    const axis = {
+      ...g1.axes[0],
+      channels: { memory: { '0': { visible: true }, '1': { visible: true } } },
+    };
+    connection.handleNotification({
+      ...config,
+      graph_config_list: [{ ...g1, axes: [axis] }, ...rest],
+    });
+    const memory = (channel: number, rows: unknown[][]) => ({
+      metadata: { graph_id: 'g1', axis: 0, series_context: 'memory', channel },
+      values: { data: rows },
+    });
+    deliver({
+      data: [
+        memory(0, [
+          [1, -1],
+          [2, -2],
+        ]),
+        memory(1, [[1, -5]]),
+      ],
+    });
+    deliver({
+      data: [
+        memory(1, [
+          [1, -7],
+          [2, -8],
+        ]),
+      ],
+    });
+    const values = data
+      .getGraphDataFromId('g1')
+      ?.seriesDataList.map((series) => [series.channel, series.data.map((point) => point.value)]);
+    expect(values).toEqual([
+      [0, [-1, -2]],
+      [1, [-7, -8]],
+    ]);
+  });
+
   it.each<[string, string, number, unknown, string, number | null, boolean]>([
     ['a known field', 'log_mag', 0, -12.5, 'log_mag', -12.5, false],
     ['a null value', 'phase', 0, null, 'phase', null, false],

@@ -109,9 +109,12 @@ describe('UserPreferences', () => {
     prefs.theme = 'dark';
     prefs.allowTracking = false;
     prefs.save();
-    expect(rpc).toHaveBeenCalledExactlyOnceWith('set_user_preferences', {
-      preferences: prefs.serialise(),
-    });
+    expect(rpc).toHaveBeenCalledExactlyOnceWith(
+      'set_user_preferences',
+      { preferences: prefs.serialise() },
+      undefined,
+      undefined,
+    );
     expect(rpc.mock.calls[0][1].preferences).toMatchObject({
       allow_tracking: false,
       theme: 'dark',

@@ -1,4 +1,5 @@
 import type { ConnectionService } from '../connection';
+import type { RpcErrorHandler, RpcResponseHandler } from '../rpc/rpc-request';
 import type { ThemeTarget } from './theme-target';
 import {
   DEFAULT_BINARY_DATA_BROADCAST_PORT,
@@ -54,11 +55,14 @@ export class UserPreferences {
     this.afterUpdate();
   }
 
-  /** Sends the preferences; an error reply is only logged by the client. */
-  save(): void {
-    this.connectionService.connection.rpc('set_user_preferences', {
-      preferences: this.serialise(),
-    });
+  /** Sends the preferences; without an error callback a refusal is only logged by the client. */
+  save(onResult?: RpcResponseHandler, onError?: RpcErrorHandler): void {
+    this.connectionService.connection.rpc(
+      'set_user_preferences',
+      { preferences: this.serialise() },
+      onResult,
+      onError,
+    );
   }
 
   /** Applies the `user_preferences` of a "persistence" report, then refreshes theme and cache. */

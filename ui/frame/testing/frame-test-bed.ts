@@ -13,19 +13,21 @@ import { SOCKET_FACTORY } from '../../core/rpc/socket-factory';
 import { FakeSocket, FakeSocketFactory } from '../../core/rpc/testing/fake-socket';
 import { ModalHost } from '../modal/modal-host';
 
-/** A frame host for dialog contents: it only carries the button clicks a test sends. */
+/** A frame host for dialog contents: it carries the button clicks a test sends and keeps complaints. */
 export class FakeModalHost {
   activeSidebarBtn: string | null = null;
   readonly modalButtonClicked = new EventEmitter<string>();
   readonly sidebarButtonClicked = new EventEmitter<string>();
+  /** What the content last asked the frame to show as its complaint lines. */
+  complaints: string[] = [];
   setOptions(): void {
     /* contents of these tests change no options */
   }
   setButtonState(): void {
     /* as above */
   }
-  setComplaints(): void {
-    /* as above */
+  setComplaints(complaints: string[]): void {
+    this.complaints = complaints;
   }
 }
 

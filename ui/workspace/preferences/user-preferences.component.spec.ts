@@ -50,6 +50,19 @@ describe('UserPreferencesComponent', () => {
         interpolation_preferences: { interpolation_mode_smith_data: 'magarg_akima_spline' },
       },
     });
+    frame.reply(Number(sent[0]?.['id']), null);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Apply Changes" closes only once the back-end kept them; a refusal is shown in the dialog', () => {
+    const { frame, hide } = openDialog();
+    frame.host.modalButtonClicked.emit('Apply Changes');
+    frame.fail(Number(frame.requests('set_user_preferences')[0]['id']));
+    expect(frame.host.complaints).toEqual(['refused']);
+    expect(hide).not.toHaveBeenCalled();
+    frame.host.modalButtonClicked.emit('Apply Changes');
+    expect(frame.host.complaints).toEqual([]);
+    frame.reply(Number(frame.requests('set_user_preferences')[1]['id']), null);
     expect(hide).toHaveBeenCalledTimes(1);
   });
 

@@ -4,6 +4,7 @@ import { ModalService } from '../../core/modal/modal.service';
 import { PersistenceService } from '../../core/preferences/persistence.service';
 import { NG_DISTRIBUTOR_PRETTY } from '../../environment';
 import { ModalHost } from '../../frame/modal/modal-host';
+import { showComplaint } from '../../frame/modal/show-complaint';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';
 import { NumericStepperComponent } from '../../widgets/numeric-stepper.component';
@@ -101,10 +102,14 @@ export class UserPreferencesComponent {
     });
   }
 
+  /** The dialog closes once the back-end has kept the preferences; a refusal is shown in it. */
   applyChanges(): void {
     this.draft.applyTo(this.preferences);
-    this.preferences.save();
-    this.modalService.hideModal();
+    this.modal.setComplaints([]);
+    this.preferences.save(
+      () => this.modalService.hideModal(),
+      (error) => showComplaint(this.modal, error.errorMessage),
+    );
   }
 
   protected setInterpolation(key: string, choice: ValueLabelPair): void {

@@ -1,0 +1,20 @@
+/** A calibration kept by an earlier run, as the calibrations file holds it. */
+export const KEPT_RECORD = {
+  id: 'kept-1',
+  instrument_serial: 'SN0001',
+  instrument_temperature: 24,
+  name: 'bench',
+  user_description: '',
+  calibration_type: 'S11Calibration',
+  date_time: '2026-11-30 09:00:00',
+  num_cal_points: 201,
+  cal_start_frequency_hz: 1e6,
+  cal_stop_frequency_hz: 1e9,
+  is_factory: false,
+  cal_level_dbm: 0,
+  cal_bandwidth_hz: 1000,
+  stored_on_instrument: false,
+  inline_cal_id: '',
+  sweep_type: 'frequency',
+  is_interpolated: false,
+};
