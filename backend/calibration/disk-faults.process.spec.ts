@@ -130,10 +130,13 @@ async function calibrateS11(window: Window): Promise<Frame> {
       stop_frequency_MHz: 1001,
       number_of_calibration_points: POINTS,
       power_dbm: 0,
-      bandwidth_hz: 100000,
+      bandwidth_hz: 70000,
     },
   });
-  await window.request('calibration_sequence_start', { calibration_parameters: parameters });
+  const start = await window.request('calibration_sequence_start', {
+    calibration_parameters: parameters,
+  });
+  expect(start['error']).toBeUndefined();
   for (let stage = 0; stage < 3; stage++) {
     await window.request('calibration_sequence_start_measurement', { stage_id: stage });
     await window.until((frames) => {
