@@ -16,7 +16,7 @@ export const DARK_THEME: Theme = {
   },
   'color-grey-very-dark': '#33556f',
   'color-warning': '#ffde73',
-  'color-danger': '#d16060',
+  'color-danger': '#ff8585',
   'color-danger-hover': '#b84848',
 
   'color-background-hover': '#507d95',

@@ -14,7 +14,7 @@ export const LIGHT_THEME: Theme = {
   'color-grey-dark': '#B9B9B9',
   'color-grey-very-dark': '#5f6368',
   'color-warning': '#a65500',
-  'color-danger': '#e63c55',
+  'color-danger': '#c8283f',
   'color-danger-hover': '#c42a41',
 
   get 'color-background-hover'() {
