@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { replaceFile } from './replace-file';
-import { filterName, SaveFile, withExtension } from './save-file';
+import { filterName, SaveFile, withExtension, withPlaceholdersKept } from './save-file';
 import { FakeDialogs } from './testing/fake-window-host';
 
 const BYTES = new Uint8Array([1, 2, 3]);
@@ -46,9 +46,9 @@ describe('save dialog', () => {
     expect(withExtension(path, 's2p')).toBe(expected);
   });
 
-  it('fills placeholders, writes the bytes and offers the unfilled name again', async () => {
+  it('proposes the name with its placeholders filled, writes it and fills them afresh next time', async () => {
     const { dialogs, dir, save } = saver();
-    dialogs.saveAnswer = { canceled: false, filePath: join(dir, 'trace_{SEQNUM}') };
+    dialogs.saveAnswer = { canceled: false, filePath: join(dir, 'trace_0007') };
     await save.onSaveFile({
       name: 'trace_{SEQNUM}',
       extension: 'csv',
@@ -72,14 +72,39 @@ describe('save dialog', () => {
       seqNum: 9,
     });
     expect(dialogs.saveRequests.map((r) => r.defaultPath)).toEqual([
-      'trace_{SEQNUM}',
-      join(dir, 'trace_{SEQNUM}'),
+      'trace_0007',
+      join(dir, 'trace_0008'),
       'other',
     ]);
     expect(dialogs.saveRequests[0]).toMatchObject({
       title: 'Save file...',
       filter: { name: 'Text CSV files (.csv)', extension: 'csv' },
     });
+  });
+
+  it.each([
+    ['session_{DEFAULT_DTM}', 0, 'session_2026_01_02_03_04_05'],
+    ['live_{SEQNUM}', 12, 'live_0012'],
+  ])('the dialog proposes %s (%i) as %s', async (name, seqNum, proposed) => {
+    const { dialogs, save } = saver();
+    dialogs.saveAnswer = { canceled: true };
+    await save.onSaveFile({
+      name,
+      extension: 'vna',
+      useDefaultPath: true,
+      contents: BYTES,
+      seqNum,
+    });
+    expect(dialogs.saveRequests[0].defaultPath).toBe(proposed);
+  });
+
+  it.each([
+    ['/d/trace_0007.csv', 'trace_0007', 'trace_{SEQNUM}', '/d/trace_{SEQNUM}.csv'],
+    ['/d/mine.csv', 'trace_0007', 'trace_{SEQNUM}', '/d/mine.csv'],
+    ['/d/xtrace_0007', 'trace_0007', 'trace_{SEQNUM}', '/d/xtrace_0007'],
+    ['/e/run_0003', '/d/run_0003', '/d/run_{SEQNUM}', '/e/run_{SEQNUM}'],
+  ])('%s chosen for %s remembers %s as %s', (chosen, proposed, suggestion, kept) => {
+    expect(withPlaceholdersKept(chosen, proposed, suggestion)).toBe(kept);
   });
 
   it('a cancelled dialog writes nothing and remembers nothing', async () => {

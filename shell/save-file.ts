@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
+import { basename } from 'node:path';
 import { errorMessage, Log } from './logging';
 import { Dialogs } from './platform/window-host';
 import { replaceFile } from './replace-file';
-import { doStringInterpolation } from './string-interpolation';
+import { doStringInterpolation } from '../common/file-names/string-interpolation';
 
 const FILTER_NAMES: Readonly<Record<string, string>> = {
   vna: 'Tavrel 5 session files (.vna)',
@@ -19,6 +20,19 @@ export function filterName(extension: string): string {
 /** The chosen path with ".extension" appended when it does not already end so (case counts). */
 export function withExtension(path: string, extension: string): string {
   return path.endsWith(`.${extension}`) ? path : `${path.trim()}.${extension}`;
+}
+
+/**
+ * The chosen path with the proposed file name, when the user kept it, put back in its
+ * placeholder form: the next save of the extension then proposes fresh values, not a file that
+ * exists already.
+ */
+export function withPlaceholdersKept(chosen: string, proposed: string, suggestion: string): string {
+  const proposedName = basename(proposed);
+  const at = chosen.lastIndexOf(proposedName);
+  const keptName = at >= 0 && (at === 0 || chosen[at - 1] === '/') && proposedName !== '';
+  if (!keptName) return chosen;
+  return chosen.slice(0, at) + basename(suggestion) + chosen.slice(at + proposedName.length);
 }
 
 export interface SaveFileRequest {
@@ -45,19 +59,25 @@ export class SaveFile {
   async onSaveFile(request: SaveFileRequest): Promise<void> {
     const { extension } = request;
     const remembered = this.filePathCache.get(extension);
-    const defaultPath =
+    const suggestion =
       request.useDefaultPath && remembered !== undefined ? remembered : request.name;
+    // The dialog shows the name that will be written, placeholders filled.
+    const moment = this.now();
+    const defaultPath = doStringInterpolation(suggestion, request.seqNum, moment);
     const answer = await this.dialogs.showSaveDialog({
       title: 'Save file...',
       defaultPath,
       filter: { name: filterName(extension), extension },
     });
     if (answer.canceled || !answer.filePath) return;
-    this.updateFilePathCache(extension, answer.filePath);
+    this.updateFilePathCache(
+      extension,
+      withPlaceholdersKept(answer.filePath, defaultPath, suggestion),
+    );
     const path = doStringInterpolation(
       withExtension(answer.filePath, extension),
       request.seqNum,
-      this.now(),
+      moment,
     );
     if (this.mustAskBeforeReplacing(answer.filePath, path)) {
       const confirm = await this.dialogs.showMessageBox({

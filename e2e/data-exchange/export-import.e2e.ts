@@ -129,7 +129,7 @@ test('each Touchstone format exports and imports back into a memory channel with
         .screenshot({ path: artefact('export-touchstone') });
     }
     const exported = await exportDownload(page);
-    expect(exported.name).toBe('live_{SEQNUM}.s2p');
+    expect(exported.name).toBe('live_0000.s2p');
     expect(exported.text).toContain(`\n${optionLine}\n`);
     expect(exported.text).toMatch(/^! Exported by rezoruzud/);
     const path = testInfo.outputPath(`export-${label.replace('/', '-')}.s2p`);
@@ -146,7 +146,7 @@ test('each Touchstone format exports and imports back into a memory channel with
     await pick(again, '.data-format', label);
     await exportOnly(again, `Memory ${channel}`);
     const reexported = await exportDownload(page);
-    expect(reexported.name).toBe(`memory${channel}_{SEQNUM}.s2p`);
+    expect(reexported.name).toBe(`memory${channel}_0000.s2p`);
     const original = dataRows(exported.text);
     const copy = dataRows(reexported.text);
     expect(copy).toHaveLength(101);
@@ -185,7 +185,7 @@ test('a CSV export takes a custom separator and refuses "." as one', async ({ pa
   await expect(dialog(page).locator('warning-box')).toHaveCount(0);
   await expect(frameButton(page, 'Export Data')).not.toHaveClass(/disabled/);
   const exported = await exportDownload(page);
-  expect(exported.name).toBe('live_{SEQNUM}.csv');
+  expect(exported.name).toBe('live_0000.csv');
   const lines = exported.text.trimEnd().split('\n');
   expect(lines[0]).toBe('Frequency (Hz);S11 LogMag (dB);S21 Phase (deg)');
   expect(lines).toHaveLength(102);

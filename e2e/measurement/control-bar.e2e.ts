@@ -3,6 +3,7 @@ import { BackEndClient } from '../graphs/back-end-client';
 import { DemoBench } from '../graphs/demo-bench';
 import { colourExtent, colourPixels, traceColour } from '../support/trace-pixels';
 import { refuseRequests } from '../support/refusing-socket';
+import { openCellPopup } from '../support/status-cells';
 
 const bench = DemoBench.use();
 
@@ -21,17 +22,6 @@ function bar(page: Page) {
     cell: (selector: string) => root.locator(`${selector} .item-face`),
     value: (selector: string) => root.locator(`${selector} .item-value-text`),
   };
-}
-
-/**
- * Opens a cell's popup. A cell takes a new press only once its last popup has gone, 200 ms after
- * it closed, so the press is repeated until the popup shows.
- */
-async function openPopup(cell: Locator, popup: Locator): Promise<void> {
-  await expect(async () => {
-    await cell.click();
-    await expect(popup).toHaveCount(1, { timeout: 300 });
-  }).toPass();
 }
 
 const sweep = (client: BackEndClient) =>
@@ -123,7 +113,7 @@ test('points, bandwidth and level change from their popups and the sweeps follow
   await expect(value('item-points')).toHaveText('1001');
 
   const points = page.locator('popup-sweep-points');
-  await openPopup(cell('item-points'), points);
+  await openCellPopup(cell('item-points'), points);
   await expect(points.locator('.step-line')).toHaveText(/^Step: /);
   await points.locator('.slider-label', { hasText: /^201$/ }).click();
   await expect(points).toHaveCount(0);
@@ -133,7 +123,7 @@ test('points, bandwidth and level change from their popups and the sweeps follow
   await expect(startStop).toHaveText('Stop');
   await expectSweepsRunning(page, page.locator('graph-container').first());
 
-  await openPopup(cell('item-points'), points);
+  await openCellPopup(cell('item-points'), points);
   await points.locator('checkbox').click();
   await points.locator('numeric-stepper input').fill('333');
   await points.locator('numeric-stepper input').press('Enter');
@@ -142,13 +132,13 @@ test('points, bandwidth and level change from their popups and the sweeps follow
   await page.keyboard.press('Escape');
   await expect(points).toHaveCount(0);
 
-  await openPopup(cell('item-bandwidth'), page.locator('popup-bandwidth'));
+  await openCellPopup(cell('item-bandwidth'), page.locator('popup-bandwidth'));
   await page.locator('popup-bandwidth .slider-label', { hasText: '100 Hz' }).click();
   await expect(value('item-bandwidth')).toHaveText('100');
   await expect(bar(page).root.locator('item-bandwidth .item-value-sub-text')).toHaveText('Hz');
 
   const level = page.locator('popup-level');
-  await openPopup(cell('item-level'), level);
+  await openCellPopup(cell('item-level'), level);
   // The demo sweep reaches above 6 GHz.
   await expect(level.locator('.level-max')).toHaveText('6 dBm');
   await expect(level.locator('.level-note')).toHaveText('Level is limited to 6.0 dBm above 6 GHz');

@@ -11,17 +11,29 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { closeWhenDialogOpens } from '../core/modal/close-when-dialog-opens';
 import { CdkConnectedOverlay, CdkOverlayOrigin, ConnectedPosition } from '@angular/cdk/overlay';
 import { FloatingMenuComponent } from './floating-menu.component';
 import { FontIconComponent } from './font-icon.component';
 import { ListDirection, ValueLabelPair } from './value-label-pair';
 
-const BELOW: ConnectedPosition[] = [
-  { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top' },
-];
-const ABOVE: ConnectedPosition[] = [
-  { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom' },
-];
+const UNDER_LABEL: ConnectedPosition = {
+  originX: 'start',
+  originY: 'bottom',
+  overlayX: 'start',
+  overlayY: 'top',
+};
+const OVER_LABEL: ConnectedPosition = {
+  originX: 'start',
+  originY: 'top',
+  overlayX: 'start',
+  overlayY: 'bottom',
+};
+/** The asked-for side first; the other side when the window has no room for the list there. */
+const BELOW: ConnectedPosition[] = [UNDER_LABEL, OVER_LABEL];
+const ABOVE: ConnectedPosition[] = [OVER_LABEL, UNDER_LABEL];
+/** The gap kept between an open list and the window's edges. */
+const WINDOW_MARGIN_PX = 8;
 
 /** A label with a caret that opens a floating menu of options under or over it. */
 @Component({
@@ -46,7 +58,9 @@ const ABOVE: ConnectedPosition[] = [
       [cdkConnectedOverlayOrigin]="origin"
       [cdkConnectedOverlayOpen]="opened()"
       [cdkConnectedOverlayPositions]="positions()"
-      [cdkConnectedOverlayWidth]="origin.elementRef.nativeElement.offsetWidth || null"
+      [cdkConnectedOverlayMinWidth]="fieldWidth()"
+      [cdkConnectedOverlayPush]="true"
+      [cdkConnectedOverlayViewportMargin]="windowMargin"
       [cdkConnectedOverlayPanelClass]="'dropdown-overlay'"
     >
       <floating-menu
@@ -72,7 +86,16 @@ export class DropdownComponent implements OnDestroy {
   /** The owner's value until a pick replaces it; the owner's next value wins again. */
   protected readonly selected = linkedSignal(() => this.SelectedValue());
   protected readonly positions = computed(() => (this.Direction() === 'upward' ? ABOVE : BELOW));
+  /** The label's width when the list last opened: the list is never narrower than its field. */
+  protected readonly fieldWidth = signal(0);
+  protected readonly windowMargin = WINDOW_MARGIN_PX;
   private readonly watchPresses = (event: MouseEvent) => this.clickOff(event);
+
+  constructor() {
+    closeWhenDialogOpens(() => {
+      if (this.opened()) this.close();
+    });
+  }
 
   readonly currentLabel = computed(() => {
     const value = this.selected();
@@ -92,6 +115,7 @@ export class DropdownComponent implements OnDestroy {
     if (this.opened()) {
       this.close();
     } else {
+      this.fieldWidth.set(this.labelWidth());
       this.opened.set(true);
       window.addEventListener('mousedown', this.watchPresses);
     }
@@ -105,6 +129,11 @@ export class DropdownComponent implements OnDestroy {
     }
     this.close();
     this.changeDetector.detectChanges();
+  }
+
+  private labelWidth(): number {
+    const label = this.host.querySelector('.dropdown-label');
+    return label?.getBoundingClientRect().width ?? 0;
   }
 
   private clickOff(event: MouseEvent): void {

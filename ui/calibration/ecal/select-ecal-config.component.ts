@@ -33,7 +33,7 @@ const CONFIGURATIONS: readonly ECalAdapterConfiguration[] = [
           (keydown.enter)="setActiveConfig(config)"
           (keydown.space)="setActiveConfig(config)"
         >
-          <img class="ecal-config-picture" [src]="getDiagramSrc(config)" alt="" />
+          <img class="ecal-config-picture ecal-picture" [src]="getDiagramSrc(config)" alt="" />
           <div class="ecal-config-label" [innerHTML]="getDiagramLabel(config)"></div>
         </div>
       }

@@ -55,15 +55,24 @@ const kitWithStandards = (standards: CalibrationKit['standards']): CalibrationKi
 });
 
 describe('the kit editor', () => {
-  it('opens a new kit with only the "New" tile, Save enabled, and sends it whole', () => {
-    const { host, frame, fixture } = openEditor(newKit(1767225600000));
+  it('opens a new kit with only the "New" tile, says on Save that it lacks standards, then sends it whole', () => {
+    const { host, frame, fixture, editor } = openEditor(newKit(1767225600000));
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('.standard-tile')).toHaveLength(0);
     expect(element.querySelector('.new-standard-tile')?.textContent).toContain('New');
     expect(host.complaints).toEqual([]);
     expect(host.saveDisabled).toBe(false);
     host.modalButtonClicked.emit('Save');
-    expect(frame.requests('calibration_kit_save')[0]['params']).toEqual(newKit(1767225600000));
+    expect(frame.requests('calibration_kit_save')).toHaveLength(0);
+    expect(host.complaints).toEqual(['The kit has no standards: add at least one with "New".']);
+    expect(frame.shown).not.toContain(null);
+
+    editor.newStandardItemChosen('short');
+    editor.setSelectedStandardType('parametric');
+    host.modalButtonClicked.emit('Save');
+    const sent = frame.requests('calibration_kit_save')[0]['params'] as CalibrationKit;
+    expect(Object.keys(sent.standards ?? {})).toEqual(['short']);
+    expect(sent.metadata).toEqual(newKit(1767225600000).metadata);
   });
 
   it('rewrites the line limits from the delay, and leaves them for a delay of 0', async () => {

@@ -32,6 +32,7 @@ import {
   lineLimitsFromDelay,
   makeDefaultParametricStandard,
   makeDefaultStandard,
+  missingForSaving,
   PARAMETRIC_FIELDS,
   type ParametricField,
   removeStandard,
@@ -261,6 +262,11 @@ export class CalibrationKitsEditorComponent {
 
   saveCalkit(): void {
     if (!this.calkitIsValid()) return;
+    const missing = missingForSaving(this.calkit);
+    if (missing.length > 0) {
+      this.modal.setComplaints(missing);
+      return;
+    }
     this.persistence.modifyCalkit(
       this.calkit,
       () => this.modalService.hideModal(),

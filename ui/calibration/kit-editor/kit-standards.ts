@@ -147,6 +147,16 @@ export function validationErrors(kit: CalibrationKit): string[] {
     .filter((complaint): complaint is string => complaint !== null);
 }
 
+export const NO_STANDARDS_COMPLAINT = 'The kit has no standards: add at least one with "New".';
+
+/**
+ * What the kit still lacks before the back-end takes it: a kit is saved with at least one
+ * standard. The editor says so when "Save" is pressed rather than sending a kit it would refuse.
+ */
+export function missingForSaving(kit: CalibrationKit): string[] {
+  return Object.keys(kit.standards ?? {}).length === 0 ? [NO_STANDARDS_COMPLAINT] : [];
+}
+
 /**
  * The band in which the line's phase delay of 360·f·tau degrees lies between 25 and 155 degrees;
  * null for a delay of 0 or less, which leaves the limits as they are.

@@ -144,6 +144,7 @@ export const CalTypeTRLSvg = picture([
 type Branding = 'maker' | 'distributor';
 const E = ECAL_COLOURS;
 const MODULE_Y = 270;
+const LEAD_PATH = 'M450 340 C450 420 520 420 520 500';
 
 /** The module's brand mark on its face plate. */
 function brandMark(branding: Branding): string {
@@ -159,11 +160,13 @@ function brandMark(branding: Branding): string {
 /** The E-Cal module: face plate, status lamp, a port on each side and its lead downwards. */
 function ecalModule(branding: Branding): string[] {
   return [
-    `<path d="M450 340 C450 420 520 420 520 500" fill="none" stroke="${E.outline}" stroke-width="10" ` +
-      `stroke-linecap="round"/>`,
+    // The lead is a filled tube: its outline drawn wide, its body narrower over it.
+    `<path d="${LEAD_PATH}" fill="none" stroke="${E.outline}" stroke-width="18"/>`,
+    `<path d="${LEAD_PATH}" fill="none" stroke="${E.fill}" stroke-width="10"/>`,
     `<rect x="330" y="200" width="240" height="140" rx="14" fill="${E.fill}" stroke="${E.outline}" ` +
       `stroke-width="4"/>`,
-    `<rect x="352" y="222" width="196" height="80" rx="6" fill="none" stroke="${E.outline}" ` +
+    `<rect x="352" y="222" width="196" height="80" rx="6" fill="var(--color-background)" ` +
+      `stroke="${E.outline}" ` +
       `stroke-width="3"/>`,
     `<circle cx="522" cy="240" r="9" fill="var(--color-icon-ecal-led)"/>`,
     `<rect x="290" y="${MODULE_Y - 22}" width="40" height="44" fill="none" stroke="${E.outline}" ` +

@@ -56,7 +56,8 @@ import type { CalibrationStage } from '../../core/calibration/calibration-stage'
       width: 0.9em;
       height: 0.9em;
       border-radius: 50%;
-      border: 2px solid #023055;
+      /* The theme's text colour: dark blue in the light theme, light grey on dark blue. */
+      border: 2px solid var(--color-primary-1, #023055);
       background: #ffffff;
       z-index: 1;
     }
@@ -74,7 +75,7 @@ import type { CalibrationStage } from '../../core/calibration/calibration-stage'
       left: calc(0.4em + 0.45em + 1px);
       top: 1.6em;
       bottom: -0.6em;
-      border-left: 2px solid #023055;
+      border-left: 2px solid var(--color-primary-1, #023055);
     }
   `,
 })

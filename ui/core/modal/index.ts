@@ -7,3 +7,4 @@ export {
 export type { ModalPayload } from './modal-data';
 export { ModalService } from './modal.service';
 export { ModalType } from './modal-type';
+export { closeWhenDialogOpens } from './close-when-dialog-opens';

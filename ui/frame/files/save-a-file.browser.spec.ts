@@ -3,7 +3,7 @@ import { saveAFile } from './save-a-file';
 describe('saveAFile in a real browser outside the shell', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('takes the page-level download with the full name and the exact bytes', async () => {
+  it('takes the page-level download with the filled name and the exact bytes', async () => {
     const bytes = new Uint8Array([0x00, 0x7f, 0x80, 0xff, 0x0a]);
     const offered: { name: string; href: string }[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
@@ -18,7 +18,7 @@ describe('saveAFile in a real browser outside the shell', () => {
     await saveAFile('trace_{SEQNUM}', 'csv', true, bytes, 4);
 
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('save picker could not be shown'));
-    expect(offered.map((o) => o.name)).toEqual(['trace_{SEQNUM}.csv']);
+    expect(offered.map((o) => o.name)).toEqual(['trace_0004.csv']);
     const saved = new Uint8Array(await (await fetch(offered[0].href)).arrayBuffer());
     expect(saved).toEqual(bytes);
   });

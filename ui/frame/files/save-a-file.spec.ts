@@ -66,6 +66,18 @@ describe('saveAFile', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('default path'));
   });
 
+  it('offers the name with its placeholders filled outside the shell', async () => {
+    const downloads = recordDownloads();
+    const picker = vi.fn(async () => fakeHandle('granted', 'granted').handle);
+    await saveAFile('live_{SEQNUM}', 's2p', false, BYTES, 12);
+    vi.stubGlobal('showSaveFilePicker', picker);
+    await saveAFile('session_{DEFAULT_DTM}', 'vna', false, BYTES);
+    expect(downloads).toEqual(['live_0012.s2p']);
+    expect(picker).toHaveBeenCalledWith({
+      suggestedName: expect.stringMatching(/^session_\d{4}_\d\d_\d\d_\d\d_\d\d_\d\d\.vna$/),
+    });
+  });
+
   it.each<[string, string, string, string]>([
     ['name ending in its extension', 'trace.csv', 'csv', 'trace.csv.csv'],
     ['extension with a point', 'trace', 'tar.gz', 'trace.tar.gz'],

@@ -1,3 +1,4 @@
+import { doStringInterpolation } from '../../../common/file-names/string-interpolation';
 import { desktopBridge } from '../../core/connection/desktop-bridge';
 import { isInDesktopShell } from '../../core/connection/is-in-desktop-shell';
 import type { Bytes } from './base64';
@@ -34,7 +35,8 @@ export async function saveAFile(
     desktopBridge().saveFile(name, extension, useDefaultPath, toUint8Array(contents), seqNum);
     return;
   }
-  const fileName = fullFileName(name, extension);
+  // The page's picker and a download show the name they are given: it is filled in first.
+  const fileName = fullFileName(doStringInterpolation(name, seqNum), extension);
   const picker = (globalThis as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
   if (picker === undefined) {
     downloadFile(fileName, contents);

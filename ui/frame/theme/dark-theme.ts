@@ -16,7 +16,7 @@ export const DARK_THEME: Theme = {
   },
   'color-grey-very-dark': '#33556f',
   'color-warning': '#ffde73',
-  'color-danger': '#d16060',
+  'color-danger': '#ff8585',
   'color-danger-hover': '#b84848',
 
   'color-background-hover': '#507d95',
@@ -171,17 +171,17 @@ export const DARK_THEME: Theme = {
   'splash-gradient-end-b': '85',
   'splash-gradient-end-a': '0.6',
 
-  'color-icon-selectsparam-cube': '#d9d9d9',
-  'color-icon-selectsparam-inactive-signal': '#507d95',
+  'color-icon-selectsparam-cube': '#053f66',
+  'color-icon-selectsparam-inactive-signal': '#2d6380',
   'color-icon-selectsweeptype-signal': '#50afe3',
   'color-icon-selectsweeptype-axis': '#d9d9d9',
-  'color-icon-selectcaltype-cablefill': '#2d6380',
-  'color-icon-selectcaltype-primary': '#d9d9d9',
-  'color-icon-selectcaltype-secondary': '#50afe3',
-  'color-icon-ecal-cablefill': '#2d6380',
-  'color-icon-ecal-primary': '#d9d9d9',
-  'color-icon-ecal-secondary': '#50afe3',
-  'color-icon-ecal-led': '#15a984',
+  'color-icon-selectcaltype-cablefill': '#053f66',
+  'color-icon-selectcaltype-primary': '#d1dce0',
+  'color-icon-selectcaltype-secondary': '#2d6380',
+  'color-icon-ecal-cablefill': '#053f66',
+  'color-icon-ecal-primary': '#d1dce0',
+  'color-icon-ecal-secondary': '#2d6380',
+  'color-icon-ecal-led': '#77ec50',
 
   seriesColours: [
     [

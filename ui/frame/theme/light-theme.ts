@@ -13,8 +13,8 @@ export const LIGHT_THEME: Theme = {
   'color-grey-default': '#c8c8c8',
   'color-grey-dark': '#B9B9B9',
   'color-grey-very-dark': '#5f6368',
-  'color-warning': '#ef9d3f',
-  'color-danger': '#e63c55',
+  'color-warning': '#a65500',
+  'color-danger': '#c8283f',
   'color-danger-hover': '#c42a41',
 
   get 'color-background-hover'() {
@@ -33,7 +33,7 @@ export const LIGHT_THEME: Theme = {
   'color-icon-secondary-disabled': '#b8c1c7',
   'color-icon-background': '#E7EDF1',
   'color-icon-background-active': '#2d6380',
-  'color-icon-background-hover': '#ffffff',
+  'color-icon-background-hover': '#ecf0f3',
   'color-icon-background-disabled': '#f0f2f4',
 
   'color-start-button-foreground': '#ffffff',
@@ -172,17 +172,17 @@ export const LIGHT_THEME: Theme = {
   'splash-gradient-end-b': '255',
   'splash-gradient-end-a': '1',
 
-  'color-icon-selectsparam-cube': '#023055',
-  'color-icon-selectsparam-inactive-signal': '#c8c8c8',
+  'color-icon-selectsparam-cube': '#f2f2f2',
+  'color-icon-selectsparam-inactive-signal': '#e7edf1',
   'color-icon-selectsweeptype-signal': '#019EAB',
   'color-icon-selectsweeptype-axis': '#023055',
-  'color-icon-selectcaltype-cablefill': '#E7EDF1',
+  'color-icon-selectcaltype-cablefill': '#e7edf1',
   'color-icon-selectcaltype-primary': '#023055',
-  'color-icon-selectcaltype-secondary': '#2d6380',
-  'color-icon-ecal-cablefill': '#E7EDF1',
+  'color-icon-selectcaltype-secondary': '#e7edf1',
+  'color-icon-ecal-cablefill': '#e7edf1',
   'color-icon-ecal-primary': '#023055',
-  'color-icon-ecal-secondary': '#2d6380',
-  'color-icon-ecal-led': '#4abd65',
+  'color-icon-ecal-secondary': '#e7edf1',
+  'color-icon-ecal-led': '#77ec50',
 
   seriesColours: [
     [

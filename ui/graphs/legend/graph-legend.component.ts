@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Component, computed, inject, input } from '@angular/
 
 import { ConfigurationService } from '../../core/configuration';
 import { UrlParamsService } from '../../core/connection';
+import { closeWhenDialogOpens } from '../../core/modal/close-when-dialog-opens';
 import { GraphAxis, GraphAxisWithReference } from '../../core/graphs';
 import { SeriesType } from '../../../common/measurement';
 import { ThemeService } from '../../frame/theme/theme.service';
@@ -58,6 +59,10 @@ export class GraphLegendComponent {
   protected readonly referenceSteps = REFERENCE_SMALL_STEPS;
   popupShown = false;
   protected popupOpen = false;
+
+  constructor() {
+    closeWhenDialogOpens(() => this.hidePopup());
+  }
 
   protected readonly seriesType = computed(() => this.axisConfig().SeriesType);
   protected readonly minSensitivity = computed(() => getMinSensitivity(this.seriesType()));

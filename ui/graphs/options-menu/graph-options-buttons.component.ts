@@ -4,6 +4,7 @@ import { Component, inject, output } from '@angular/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { isInDesktopShell } from '../../core/connection/is-in-desktop-shell';
 import { UrlParamsService } from '../../core/connection/url-params.service';
+import { closeWhenDialogOpens } from '../../core/modal/close-when-dialog-opens';
 import { isMagnifyRegionId } from '../../core/sweep';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import { GraphViewHost } from '../canvas/graph-view-host';
@@ -35,6 +36,10 @@ const MENU_POSITIONS: ConnectedPosition[] = [
       [cdkConnectedOverlayOrigin]="origin"
       [cdkConnectedOverlayOpen]="menuShown"
       [cdkConnectedOverlayPositions]="positions"
+      [cdkConnectedOverlayHasBackdrop]="true"
+      cdkConnectedOverlayBackdropClass="cdk-overlay-transparent-backdrop"
+      (backdropClick)="menuShown = false"
+      (overlayKeydown)="$event.key === 'Escape' && (menuShown = false)"
     >
       <div class="graph-options-menu" role="menu">
         @for (entry of entries; track entry.label) {
@@ -69,6 +74,10 @@ export class GraphOptionsButtonsComponent {
 
   protected menuShown = false;
   protected readonly positions = MENU_POSITIONS;
+
+  constructor() {
+    closeWhenDialogOpens(() => (this.menuShown = false));
+  }
 
   protected get entries(): GraphMenuEntry[] {
     const configuration = this.configurationService.configuration;

@@ -3,11 +3,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   inject,
   input,
   OnDestroy,
+  viewChild,
 } from '@angular/core';
 
+import { closeWhenDialogOpens } from '../../core/modal/close-when-dialog-opens';
 import { PopupBandwidthComponent } from '../status-popups/popup-bandwidth.component';
 import { PopupCalibrationComponent } from '../status-popups/popup-calibration.component';
 import { PopupLevelComponent } from '../status-popups/popup-level.component';
@@ -38,6 +41,7 @@ const MAIN_BUTTON = 0;
   ],
   template: `
     <div
+      #face
       class="item-face"
       [class.has-popup]="Popup() !== null"
       [attr.title]="Tooltip() || null"
@@ -58,7 +62,7 @@ const MAIN_BUTTON = 0;
       [cdkConnectedOverlayPositions]="positions"
       [cdkConnectedOverlayHasBackdrop]="true"
       cdkConnectedOverlayBackdropClass="cdk-overlay-transparent-backdrop"
-      (backdropClick)="kitHidPopup()"
+      (backdropClick)="pressedBesidePopup($event)"
       (overlayKeydown)="$event.key === 'Escape' && kitHidPopup()"
       (detach)="kitHidPopup()"
     >
@@ -100,6 +104,11 @@ export class ItemComponent implements OnDestroy {
   PopupShowing = false;
   protected popupOpen = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly face = viewChild.required<ElementRef<HTMLElement>>('face');
+
+  constructor() {
+    closeWhenDialogOpens(() => this.kitHidPopup());
+  }
 
   showPopup(event: MouseEvent): void {
     if (event.button !== MAIN_BUTTON || this.Popup() === null || this.PopupShowing) return;
@@ -123,6 +132,17 @@ export class ItemComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  /** A press on the cell's own face, which the backdrop covers, leaves its open popup alone. */
+  protected pressedBesidePopup(event: MouseEvent): void {
+    const face = this.face().nativeElement.getBoundingClientRect();
+    const onFace =
+      event.clientX >= face.left &&
+      event.clientX <= face.right &&
+      event.clientY >= face.top &&
+      event.clientY <= face.bottom;
+    if (!onFace) this.kitHidPopup();
   }
 
   /** The kit dismissed the popup by itself (a click elsewhere, Escape). */

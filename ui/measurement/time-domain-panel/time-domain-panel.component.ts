@@ -50,12 +50,6 @@ const RESISTANCE_BIG_STEPS: StepTable = { Ω: 5 };
     ToolbarButtonComponent,
   ],
   templateUrl: './time-domain-panel.component.html',
-  // the constant has no unit: its field shows none
-  styles: `
-    .td-dielectric .number-field-unit {
-      display: none;
-    }
-  `,
   host: { class: 'panel-body' },
 })
 export class TimeDomainPanelComponent implements OnInit, AfterViewInit {
