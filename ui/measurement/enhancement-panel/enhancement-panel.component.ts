@@ -13,6 +13,7 @@ import type { NumberValue } from '../../../common/units';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
 import { BooleanRadioFieldComponent } from '../../widgets/boolean-radio-field.component';
 import { NumberFieldComponent } from '../../widgets/number-field.component';
+import { sameNumberReading } from '../../widgets/number-values-equal';
 import { NumericStepperComponent } from '../../widgets/numeric-stepper.component';
 import type { StepTable } from '../../widgets/step-table';
 import {
@@ -158,6 +159,8 @@ export class EnhancementPanelComponent implements OnInit, AfterViewInit, OnDestr
 
   /** Goes out with the whole segment, which restarts a running measurement. */
   protected setSettlingTime(value: NumberValue): void {
+    // Each send restarts a running sweep: an unchanged time is not sent.
+    if (sameNumberReading(value, this.settlingTime)) return;
     this.frame.measurementConfiguration.ExtraSynthSettlingTime = value;
   }
 
