@@ -169,12 +169,13 @@ describe('NumberFieldComponent', () => {
       },
     );
 
-    it('Tab neither types nor leaves the field; Ctrl+M chooses no unit', () => {
+    it('Tab types nothing and is left to move the focus on; Ctrl+M chooses no unit', () => {
       const { field, reports } = createField({ value: mhz(1) });
       field.focus();
-      field.pressKey('Tab');
+      expect(field.pressKey('Tab').cancelled).toBe(false);
+      expect(field.pressKey('Tab', { shiftKey: true }).cancelled).toBe(false);
       field.pressKey('m', { ctrlKey: true });
-      expect(document.activeElement).toBe(field.box);
+      expect(field.text()).toBe('1.00');
       expect(field.unitText()).toBe('MHz');
       expect(reports).toEqual([]);
     });

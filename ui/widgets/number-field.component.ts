@@ -302,7 +302,8 @@ export class NumberFieldComponent implements OnChanges, AfterViewInit, OnDestroy
       this.onControlEvent(
         event.shiftKey ? (up ? 'bigInc' : 'bigDec') : up ? 'smallInc' : 'smallDec',
       );
-    } else if (event.ctrlKey) {
+    } else if (event.ctrlKey || event.key === 'Tab') {
+      // Tab moves the focus on as anywhere else; the focus loss commits
       return;
     } else {
       this.handleTypingKey(event);
