@@ -40,7 +40,11 @@ const SETTLING_STEPS: StepTable = { ms: 1 };
       [Value]="enhancement.ApplySmoothing"
       (ValueChanged)="enhancement.ApplySmoothing = $event"
     />
-    <div class="panel-row" [class.disabled]="!enhancement.ApplySmoothing">
+    <div
+      class="panel-row"
+      [class.disabled]="!enhancement.ApplySmoothing"
+      [attr.aria-disabled]="!enhancement.ApplySmoothing || null"
+    >
       <span class="panel-label">Smoothing amount (1–10):</span>
       <numeric-stepper
         class="smoothing-factor"
@@ -58,7 +62,11 @@ const SETTLING_STEPS: StepTable = { ms: 1 };
       [Value]="enhancement.ApplyAveraging"
       (ValueChanged)="enhancement.ApplyAveraging = $event"
     />
-    <div class="panel-row" [class.disabled]="!enhancement.ApplyAveraging">
+    <div
+      class="panel-row"
+      [class.disabled]="!enhancement.ApplyAveraging"
+      [attr.aria-disabled]="!enhancement.ApplyAveraging || null"
+    >
       <span class="panel-label">Number of averages:</span>
       <numeric-stepper
         class="number-of-averages"
