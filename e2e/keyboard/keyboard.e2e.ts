@@ -1,9 +1,12 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { START_CALIBRATION_GLOBAL } from '../../ui/core/calibration/expose-start-calibration';
 import { DemoBench } from '../graphs/demo-bench';
-import { showModal } from '../support/page-globals';
+import { callPageGlobal, showModal } from '../support/page-globals';
 import { openPanel } from '../support/side-panel';
 
 const demo = DemoBench.use();
+/** A male kit of the stand-in's factory kits. */
+const MALE_KIT = '3f1c9d2e-8b7a-4e6f-a5d4-c3b2a1f0e9d8';
 const dialog = (page: Page): Locator => page.locator('modal [role="dialog"]');
 
 /** What has the focus, as a short description, or null while it is outside `scope`. */
@@ -88,6 +91,35 @@ for (const theme of ['light', 'dark']) {
       await expect
         .poll(() => sent.filter((method) => method === 'change_measurement_state').length)
         .toBe(1);
+    });
+
+    test('Space with the apply-calibration dialog open measures nothing behind it', async ({
+      page,
+    }) => {
+      const standIn = await demo.pages.startStandIn(theme, {
+        REZORUZUD_SIMULATED_HARDWARE: 'reflection',
+      });
+      const sent = recordRequests(page);
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await page.goto(demo.pages.pageUrl(standIn));
+      await expect(page.locator('graph-container').first()).toBeVisible({ timeout: 20_000 });
+      await callPageGlobal(page, START_CALIBRATION_GLOBAL, 'S11Calibration', MALE_KIT, '');
+      const wizard = page.locator('calibration-wizard');
+      const stages = wizard.locator('.stage-row');
+      await expect(stages.first()).toBeVisible();
+      for (let index = 0; index < (await stages.count()); index++) {
+        await wizard.locator('.measure-button').click();
+        await expect(stages.nth(index).locator('.step-marker')).toHaveClass(/completed/, {
+          timeout: 20_000,
+        });
+      }
+      await wizard.locator('.apply-button').click();
+      await expect(page.locator('apply-calibration')).toBeVisible();
+      const before = sent.length;
+      await page.keyboard.press('Space');
+      await page.locator('body').press('Space');
+      await page.waitForTimeout(500);
+      expect(sent.slice(before)).toEqual([]);
     });
 
     test('check boxes and lists are reached by Tab and work with Space, Enter and the arrows', async ({
