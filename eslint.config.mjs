@@ -23,6 +23,9 @@ function forbidLayers(files, layers, why) {
   };
 }
 
+/** The subsystems whose views the frame hosts. */
+const FEATURE_FOLDERS = ['graphs', 'measurement', 'calibration', 'workspace'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -99,6 +102,28 @@ export default tseslint.config(
     ['ui', 'shell'],
     'The back-end never reaches into the pages or the shell; what both speak lives in common/.',
   ),
+  {
+    // The frame hosts the subsystems' views through the tables of the composition root
+    // (ui/frame-views.ts); it never imports a feature folder itself. Matched on resolved paths,
+    // since the frame has a workspace folder of its own.
+    files: ['ui/frame/**/*.ts'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: '/',
+          zones: [
+            {
+              target: '**/ui/frame/**',
+              from: FEATURE_FOLDERS.map((folder) => `**/ui/${folder}/**`),
+              message: 'The frame reaches the subsystems only through the composition root.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: {

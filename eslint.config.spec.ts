@@ -31,6 +31,8 @@ describe('the lint configuration', () => {
       'backend/state/store.ts': 'export const STORE = 1;\n',
       'shell/paths.ts': 'export const PATHS = 1;\n',
       'ui/core/view-model.ts': 'export const MODEL = 1;\n',
+      'ui/workspace/panel.ts': 'export const PANEL = 1;\n',
+      'ui/frame/workspace/tab.ts': 'export const TAB = 1;\n',
     });
   });
 
@@ -56,6 +58,18 @@ describe('the lint configuration', () => {
   ])('lets %s import common/', async (path, line) => {
     write({ [path]: `${line}\nexport const USED = [UNIT];\n` });
     expect(await errorsOf(path)).toEqual([]);
+  });
+
+  it.each([
+    ['ui/frame/modal/reads-feature.ts', "import { PANEL } from '../../workspace/panel';", 1],
+    ['ui/frame/reads-feature.ts', "import { PANEL } from '../workspace/panel';", 1],
+    ['ui/frame/modal/reads-own-folder.ts', "import { TAB } from '../workspace/tab';", 0],
+    ['ui/reads-feature.ts', "import { PANEL } from './workspace/panel';", 0],
+  ])('%s: a feature folder imported by the frame is refused', async (path, line, count) => {
+    write({ [path]: `${line}\nexport const USED = [${/\{ (\w+) \}/.exec(line)![1]}];\n` });
+    const errors = await errorsOf(path);
+    expect(errors).toHaveLength(count);
+    for (const error of errors) expect(error).toMatch(/^import-x\/no-restricted-paths: /);
   });
 
   it('refuses an import circle, also when one side imports only a type', async () => {

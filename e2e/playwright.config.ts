@@ -44,5 +44,6 @@ export default defineConfig({
     { name: 'deembed', testDir: './deembed' },
     { name: 'calibration-storage', testDir: './calibration-storage' },
     { name: 'preferences-feedback', testDir: './preferences-feedback' },
+    { name: 'keyboard', testDir: './keyboard' },
   ],
 });

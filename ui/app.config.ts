@@ -13,6 +13,7 @@ import { ConnectionService } from './core/connection/connection.service';
 import { exposeShowModal } from './core/modal/expose-show-modal';
 import { ModalService } from './core/modal/modal.service';
 import { WorkspaceService } from './core/workspaces/workspace.service';
+import { provideFrameViews } from './frame-views';
 import { exposeShowSidePanel } from './frame/side-panel/expose-show-side-panel';
 import { SidebarService } from './frame/side-panel/sidebar.service';
 import { provideThemeService } from './frame/theme/theme.service';
@@ -24,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAppIcons(),
     provideThemeService(),
+    provideFrameViews(),
     // The socket starts to open with the application, before the root view exists.
     provideAppInitializer(() => {
       inject(ConnectionService);

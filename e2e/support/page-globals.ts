@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { SHOW_MODAL_GLOBAL } from '../../ui/core/modal/expose-show-modal';
 
-/** Calls one of the page's test-only globals with a text argument. */
-export async function callPageGlobal(page: Page, name: string, argument: string): Promise<void> {
+/** Calls one of the page's test-only globals with text arguments. */
+export async function callPageGlobal(page: Page, name: string, ...args: string[]): Promise<void> {
   await page.evaluate(
-    ([global, value]) => {
-      (globalThis as unknown as Record<string, (value: string) => void>)[global](value);
+    ([global, ...values]) => {
+      (globalThis as unknown as Record<string, (...values: string[]) => void>)[global](...values);
     },
-    [name, argument],
+    [name, ...args],
   );
 }
 

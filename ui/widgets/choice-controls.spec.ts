@@ -95,11 +95,25 @@ describe('checkbox', () => {
     expect(box.shows()).toBe(look);
   });
 
-  it('a disabled checkbox carries "disabled" and emits nothing', () => {
+  it('takes the focus and toggles on Space and Enter, named by its label', () => {
+    const { fixture, reports } = create(CheckboxComponent, { Checked: true, Label: 'Skip NaNs' });
+    const box = CheckboxHarness.find(fixture);
+    expect(box.control().tabIndex).toBe(0);
+    expect(box.control().getAttribute('aria-label')).toBe('Skip NaNs');
+    expect(box.control().getAttribute('aria-checked')).toBe('true');
+    box.pressKey(' ');
+    box.pressKey('Enter');
+    box.pressKey('a');
+    expect(reports).toEqual([false, false]);
+  });
+
+  it('a disabled checkbox carries "disabled", leaves the Tab order and emits nothing', () => {
     const { fixture, reports } = create(CheckboxComponent, { Disabled: true });
     const box = CheckboxHarness.find(fixture);
     expect(box.isDisabled()).toBe(true);
+    expect(box.control().tabIndex).toBe(-1);
     box.clickLabel();
+    box.pressKey(' ');
     expect(reports).toEqual([]);
   });
 });

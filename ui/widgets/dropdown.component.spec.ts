@@ -83,6 +83,31 @@ describe('DropdownComponent', () => {
     expect(owner.picks).toHaveLength(1);
   });
 
+  it.each<[ListDirection, string[], number[]]>([
+    ['downward', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'Enter'], [2]],
+    ['upward', ['Enter', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'Enter'], [3]],
+    ['downward', ['ArrowDown', 'End', 'Escape'], []],
+    ['downward', [' ', 'End', 'Home', 'ArrowDown', ' '], [2]],
+  ])('%s list from the keyboard: %j picks %j', (direction, keys, picks) => {
+    const { owner, dropdown } = createOwner(1, direction);
+    for (const key of keys) dropdown.pressKeyOnLabel(key);
+    expect(dropdown.isOpen()).toBe(false);
+    expect(owner.picks.map((pick) => pick[0])).toEqual(picks);
+  });
+
+  it('opens on the selected option, names it for assistive technology, and closes on Tab', () => {
+    const { dropdown, fixture } = createOwner(2);
+    const label = fixture.nativeElement.querySelector('.dropdown-label') as HTMLElement;
+    expect(label.tabIndex).toBe(0);
+    dropdown.pressKeyOnLabel('ArrowDown');
+    expect(label.getAttribute('aria-expanded')).toBe('true');
+    expect(dropdown.activeLabel()).toBe('Two');
+    const active = document.getElementById(label.getAttribute('aria-activedescendant')!);
+    expect(active?.textContent?.trim()).toBe('Two');
+    dropdown.pressKeyOnLabel('Tab');
+    expect(dropdown.isOpen()).toBe(false);
+  });
+
   it('Enter opens the list from the label and picks the item it is pressed on', () => {
     const { owner, dropdown } = createOwner(1);
     dropdown.pressEnterOnLabel();

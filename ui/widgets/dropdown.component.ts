@@ -35,7 +35,13 @@ const ABOVE: ConnectedPosition[] = [OVER_LABEL, UNDER_LABEL];
 /** The gap kept between an open list and the window's edges. */
 const WINDOW_MARGIN_PX = 8;
 
-/** A label with a caret that opens a floating menu of options under or over it. */
+let nextListId = 0;
+
+/**
+ * A label with a caret that opens a floating menu of options under or over it. From the
+ * keyboard the label takes the focus and keeps it: Enter, Space or an arrow key opens the list,
+ * the arrow keys, Home and End move through it, Enter or Space picks, Escape and Tab close.
+ */
 @Component({
   selector: 'dropdown',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,13 +50,18 @@ const WINDOW_MARGIN_PX = 8;
       class="dropdown-label"
       cdkOverlayOrigin
       #origin="cdkOverlayOrigin"
-      role="button"
-      tabindex="-1"
+      role="combobox"
+      tabindex="0"
+      aria-haspopup="listbox"
+      [attr.aria-labelledby]="listId + '-value'"
+      [attr.aria-expanded]="opened()"
+      [attr.aria-controls]="opened() ? listId : null"
+      [attr.aria-activedescendant]="opened() && active() >= 0 ? listId + '-' + active() : null"
       [class.opened]="opened()"
       (click)="onClick($event)"
-      (keydown.enter)="onClick($event)"
+      (keydown)="pressKey($event)"
     >
-      <span class="dropdown-label-text">{{ currentLabel() }}</span>
+      <span class="dropdown-label-text" [id]="listId + '-value'">{{ currentLabel() }}</span>
       <font-icon class="dropdown-caret" [words]="getIcon()" />
     </div>
     <ng-template
@@ -68,6 +79,8 @@ const WINDOW_MARGIN_PX = 8;
         [Direction]="Direction()"
         [Options]="Options()"
         [HighlightedItem]="selected()"
+        [ListId]="listId"
+        [ActiveIndex]="active()"
         (ValueClicked)="itemClicked($event)"
       />
     </ng-template>`,
@@ -83,6 +96,9 @@ export class DropdownComponent implements OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly opened = signal(false);
+  protected readonly listId = `dropdown-list-${nextListId++}`;
+  /** The option the arrow keys are on, by its place in `Options`; -1 for none. */
+  protected readonly active = signal(-1);
   /** The owner's value until a pick replaces it; the owner's next value wins again. */
   protected readonly selected = linkedSignal(() => this.SelectedValue());
   protected readonly positions = computed(() => (this.Direction() === 'upward' ? ABOVE : BELOW));
@@ -115,10 +131,37 @@ export class DropdownComponent implements OnDestroy {
     if (this.opened()) {
       this.close();
     } else {
-      this.fieldWidth.set(this.labelWidth());
-      this.opened.set(true);
-      window.addEventListener('mousedown', this.watchPresses);
+      this.open();
     }
+    this.changeDetector.detectChanges();
+  }
+
+  protected pressKey(event: KeyboardEvent): void {
+    const options = this.Options() ?? [];
+    const opened = this.opened();
+    if (event.key === 'Tab') {
+      if (opened) this.close();
+      return;
+    }
+    if (event.key === 'Escape') {
+      if (!opened) return;
+      // The list takes its Escape; a dialog around it stays open.
+      this.close();
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      const option = options[this.active()];
+      if (opened && option !== undefined) this.itemClicked(option);
+      else if (opened) this.close();
+      else this.open();
+    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      if (!opened) this.open();
+      else this.moveActive(event.key === 'ArrowDown' ? 1 : -1);
+    } else if ((event.key === 'Home' || event.key === 'End') && opened) {
+      this.active.set(event.key === 'Home' ? 0 : options.length - 1);
+    } else {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
     this.changeDetector.detectChanges();
   }
 
@@ -144,6 +187,23 @@ export class DropdownComponent implements OnDestroy {
     this.close();
     this.changeDetector.detectChanges();
     event.stopImmediatePropagation();
+  }
+
+  private open(): void {
+    const options = this.Options() ?? [];
+    const chosen = options.findIndex((option) => option[0] === this.selected());
+    this.active.set(chosen >= 0 ? chosen : options.length > 0 ? 0 : -1);
+    this.fieldWidth.set(this.labelWidth());
+    this.opened.set(true);
+    window.addEventListener('mousedown', this.watchPresses);
+  }
+
+  /** One option on, downwards on the screen for a positive step, in either list direction. */
+  private moveActive(step: number): void {
+    const count = (this.Options() ?? []).length;
+    if (count === 0) return;
+    const inOrder = this.Direction() === 'upward' ? -step : step;
+    this.active.set(Math.min(count - 1, Math.max(0, this.active() + inOrder)));
   }
 
   private close(): void {

@@ -5,12 +5,19 @@ import { ListDirection, ValueLabelPair } from './value-label-pair';
 @Component({
   selector: 'floating-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ul class="floating-menu-list" [class.up]="Direction() === 'upward'" role="listbox">
+  template: `<ul
+    class="floating-menu-list"
+    [class.up]="Direction() === 'upward'"
+    role="listbox"
+    [attr.id]="ListId() || null"
+  >
     @for (option of shownOptions(); track optionTrackBy(option)) {
       <li
         class="dropdown-element"
         role="option"
         [class]="getItemClass(option)"
+        [class.active]="placeOf(option) === ActiveIndex()"
+        [attr.id]="ListId() ? ListId() + '-' + placeOf(option) : null"
         [attr.aria-selected]="getItemClass(option) === 'selected'"
         (click)="itemClicked(option, $event)"
         (keydown.enter)="itemClicked(option, $event)"
@@ -26,6 +33,10 @@ export class FloatingMenuComponent {
   readonly Direction = input<ListDirection>('downward');
   readonly HighlightedItem = input<unknown>(undefined);
   readonly Options = input<readonly ValueLabelPair[]>([]);
+  /** The list's element id; each option's id is this id and its place in `Options`. */
+  readonly ListId = input('');
+  /** The place in `Options` of the option the keyboard is on; -1 for none. */
+  readonly ActiveIndex = input(-1);
   readonly ValueClicked = output<ValueLabelPair>();
 
   /** Upward lists stand on their lower edge, so the first option is drawn lowest. */
@@ -36,6 +47,10 @@ export class FloatingMenuComponent {
 
   getItemClass(option: ValueLabelPair): string {
     return option[0] === this.HighlightedItem() ? 'selected' : '';
+  }
+
+  protected placeOf(option: ValueLabelPair): number {
+    return (this.Options() ?? []).indexOf(option);
   }
 
   optionTrackBy(option: ValueLabelPair): unknown {

@@ -42,8 +42,35 @@ describe('NumberFieldComponent', () => {
       field.typeReplacing('7.5');
       field.pressKey('Enter');
       expect(document.activeElement).not.toBe(field.box);
-      expect(reports[0].toString()).toBe('7.50 MHz');
-      expect(reports.every((v) => v.eq(mhz(7.5)))).toBe(true);
+      expect(shown(reports)).toEqual(['7.50 MHz']);
+    });
+
+    it.each([
+      ['Enter', (field: NumberFieldHarness) => field.pressKey('Enter')],
+      ['a unit letter after digits', (field: NumberFieldHarness) => field.pressKey('k')],
+      ['leaving the field', (field: NumberFieldHarness) => field.leave()],
+    ])('one commit by %s reports its value once', (_how, commit) => {
+      const { field, reports } = createField({ value: mhz(1) });
+      field.typeReplacing('7.5');
+      commit(field);
+      field.leave();
+      expect(reports).toHaveLength(1);
+    });
+
+    it('after the owner echoes the reported value, entering and leaving reports nothing', () => {
+      const { fixture, field, reports } = createField({ value: mhz(1) });
+      field.typeReplacing('2');
+      field.pressKey('Enter');
+      fixture.componentRef.setInput('value', mhz(2));
+      fixture.detectChanges();
+      field.focus();
+      field.leave();
+      // A different value from the owner is read back and reported again.
+      fixture.componentRef.setInput('value', mhz(3.456));
+      fixture.detectChanges();
+      field.focus();
+      field.leave();
+      expect(shown(reports)).toEqual(['2.00 MHz', '3.46 MHz']);
     });
 
     it.each([
@@ -142,12 +169,13 @@ describe('NumberFieldComponent', () => {
       },
     );
 
-    it('Tab neither types nor leaves the field; Ctrl+M chooses no unit', () => {
+    it('Tab types nothing and is left to move the focus on; Ctrl+M chooses no unit', () => {
       const { field, reports } = createField({ value: mhz(1) });
       field.focus();
-      field.pressKey('Tab');
+      expect(field.pressKey('Tab').cancelled).toBe(false);
+      expect(field.pressKey('Tab', { shiftKey: true }).cancelled).toBe(false);
       field.pressKey('m', { ctrlKey: true });
-      expect(document.activeElement).toBe(field.box);
+      expect(field.text()).toBe('1.00');
       expect(field.unitText()).toBe('MHz');
       expect(reports).toEqual([]);
     });

@@ -34,6 +34,7 @@ import {
   stepsFor,
 } from './step-table';
 import { FontIconComponent } from './font-icon.component';
+import { sameNumberReading } from './number-values-equal';
 
 export type ExtraControlsMode = 'popup-below' | 'popup-above' | 'spill-below' | string;
 
@@ -96,6 +97,12 @@ export class NumberFieldComponent implements OnChanges, AfterViewInit, OnDestroy
   popupDisplayed = false;
   valueAfterStepUnclamped: NumberValue | undefined;
   private lastWrittenText = '';
+  /**
+   * The value this field reported last, until the owner gives another. Leaving the field after
+   * Enter commits the same text again (the focus loss, then the leave itself): those commits
+   * read back this value and report nothing.
+   */
+  private lastReported: NumberValue | undefined;
 
   protected readonly min = computed(() => this.valueMin() ?? -Infinity);
   protected readonly max = computed(() => this.valueMax() ?? Infinity);
@@ -146,6 +153,9 @@ export class NumberFieldComponent implements OnChanges, AfterViewInit, OnDestroy
       return;
     }
     if (!next.eq(this.shownValue)) this.valueAfterStepUnclamped = undefined;
+    if (this.lastReported !== undefined && !sameNumberReading(next, this.lastReported)) {
+      this.lastReported = undefined;
+    }
     // units follow the number type: a unit chosen for the old type means nothing now
     if (next.numberType !== this.shownValue.numberType && this.currentlyChosenUnit) {
       this.currentlyChosenUnit = next.displayUnit;
@@ -208,7 +218,10 @@ export class NumberFieldComponent implements OnChanges, AfterViewInit, OnDestroy
     this.writeBox(valueText(value, this.decimalPlaces()));
     this.reportValidity(true);
     this.textfieldDirty = false;
-    this.valueChange.emit(value);
+    if (this.lastReported === undefined || !sameNumberReading(value, this.lastReported)) {
+      this.lastReported = value;
+      this.valueChange.emit(value);
+    }
     this.changeDetector.detectChanges();
   }
 
@@ -289,7 +302,8 @@ export class NumberFieldComponent implements OnChanges, AfterViewInit, OnDestroy
       this.onControlEvent(
         event.shiftKey ? (up ? 'bigInc' : 'bigDec') : up ? 'smallInc' : 'smallDec',
       );
-    } else if (event.ctrlKey) {
+    } else if (event.ctrlKey || event.key === 'Tab') {
+      // Tab moves the focus on as anywhere else; the focus loss commits
       return;
     } else {
       this.handleTypingKey(event);

@@ -80,7 +80,7 @@ describe('TextInputComponent', () => {
   });
 
   it.each([
-    ['integer', 'Tab', { reachedWindow: false, cancelled: true }],
+    ['integer', 'Tab', { reachedWindow: false, cancelled: false }],
     ['integer', 'Enter', { reachedWindow: false, cancelled: true }],
     ['integer', 'Backspace', { reachedWindow: false, cancelled: false }],
     [null, 'Escape', { reachedWindow: true, cancelled: false }],

@@ -109,7 +109,8 @@ export class TextInputComponent implements AfterViewInit {
       this.blur();
       return;
     }
-    if (event.ctrlKey) return;
+    // Tab moves the focus on as anywhere else
+    if (event.ctrlKey || event.key === 'Tab') return;
     const character = typedCharacter(event);
     if (character !== null) {
       if (!this.characterAllowed(character)) event.preventDefault();

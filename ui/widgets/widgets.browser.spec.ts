@@ -111,12 +111,18 @@ describe('widgets in a real browser', () => {
     await settle(fixture);
     expect(document.activeElement).toBe(find('.number-field-box'));
     expect(page.reports).toEqual(['1236.00 kHz', '1237.00 kHz']);
-    await userEvent.keyboard('{Control>}a{/Control}-7{Tab}');
+    await userEvent.keyboard('{Control>}a{/Control}-7');
     expect(find<HTMLInputElement>('.number-field-box').value).toBe('7');
-    expect(document.activeElement).toBe(find('.number-field-box'));
     await userEvent.keyboard('{Enter}');
     await settle(fixture);
-    expect(page.reports.slice(2)).toEqual(['7.00 kHz', '7.00 kHz', '7.00 kHz']);
+    // One Enter, one report, although leaving the field commits the text again.
+    expect(page.reports.slice(2)).toEqual(['7.00 kHz']);
+    // Tab is no trap: it moves on, and the unchanged text reports nothing more.
+    await userEvent.click(find('.number-field-box'));
+    await userEvent.tab();
+    await settle(fixture);
+    expect(document.activeElement).not.toBe(find('.number-field-box'));
+    expect(page.reports.slice(2)).toEqual(['7.00 kHz']);
   });
 
   it('the wheel steps an unfocused field and the area around it still scrolls', async () => {
@@ -146,7 +152,7 @@ describe('widgets in a real browser', () => {
   });
 
   it.each([
-    ['abc', 'a', 'text-input input'],
+    ['abc', 'a', '.outside'],
     [null, 'ab', '.outside'],
   ])(
     'a text input with characters %j, length 1: typing ab keeps %j; Tab moves to %s',

@@ -12,15 +12,30 @@ import {
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { ModalFrameComponent } from '../../frame/modal/modal-frame.component';
+import { MODAL_CONTENT_VIEWS } from '../../frame/modal/modal-content-views';
 import { setUpGraphBench } from '../../graphs/layout-editor/testing/graph-test-bed';
 import { UserInput } from '../../widgets/testing/user-input';
+import { ECalCheckDeviceComponent } from './ecal-check-device.component';
 import { eCalConfigurationLabel, eCalConfigurationPicture, eCalRunPicture } from './ecal-pictures';
+import { ECalProgressComponent } from './ecal-progress.component';
+import { SelectECalConfigComponent } from './select-ecal-config.component';
 
 const { NO_ADAPTER, ADAPTER_TO_PORT_1, ADAPTER_TO_PORT_2 } = ECalAdapterConfiguration;
 
 /** The E-Cal dialogs in the modal frame over a fake socket, opened at `type`. */
 function openECal(type: ModalType, points = 201) {
-  const bench = setUpGraphBench();
+  const bench = setUpGraphBench({
+    providers: [
+      {
+        provide: MODAL_CONTENT_VIEWS,
+        useValue: {
+          ECAL_CHECK_DEVICE: ECalCheckDeviceComponent,
+          SELECT_ECAL_CONFIGURATION: SelectECalConfigComponent,
+          ECAL_PROGRESS: ECalProgressComponent,
+        },
+      },
+    ],
+  });
   vi.useFakeTimers();
   TestBed.inject(ECalService).Parameters = new CalibrationParameters(
     CalibrationType.ECal_2Port,

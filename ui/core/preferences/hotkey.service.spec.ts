@@ -38,6 +38,18 @@ describe('HotkeyService', () => {
     expect(actions).toEqual(expected);
   });
 
+  it('acts on nothing while a dialog is open, wherever the key is released', () => {
+    const actions = listen();
+    const dialog = document.body.appendChild(document.createElement('div'));
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    release('Space');
+    release('Delete', {}, dialog);
+    dialog.remove();
+    release('Space');
+    expect(actions).toEqual(['TOGGLE_SWEEP_STATUS']);
+  });
+
   it.each(['input', 'textarea'])('ignores keys typed into a %s', (tag) => {
     const actions = listen();
     const field = document.body.appendChild(document.createElement(tag));

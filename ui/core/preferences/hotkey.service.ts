@@ -20,6 +20,14 @@ function keyBelongsToTarget(event: KeyboardEvent): boolean {
   return event.code === 'Space' && target.closest(SPACE_CONTROLS) !== null;
 }
 
+/**
+ * An open dialog owns the keyboard: no hotkey acts on the views behind it (Space would measure
+ * the calibration stage behind the apply dialog).
+ */
+function dialogIsOpen(): boolean {
+  return document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+}
+
 /** The key text of a key release: modifiers in front of the physical key code. */
 export function keyText(event: KeyboardEvent): string {
   let text = event.code;
@@ -56,7 +64,7 @@ export class HotkeyService implements OnDestroy {
   }
 
   private keyReleased(event: KeyboardEvent): void {
-    if (keyBelongsToTarget(event)) return;
+    if (keyBelongsToTarget(event) || dialogIsOpen()) return;
     const action = this.keymap.get(keyText(event));
     if (action !== undefined) this.hotkey.emit(action);
   }

@@ -8,7 +8,7 @@ import { IconFeatureButtonComponent } from '../../widgets/icon-feature-button.co
 import { IconFeatureOption } from '../../widgets/icon-feature-option';
 import { OperationInProgressSpinnerComponent } from '../../widgets/operation-in-progress-spinner.component';
 import { pickFileForUpload } from '../files/file-upload';
-import { showSessionLoadFailure } from '../../workspace/sessions/session-failures';
+import { showSessionLoadFailure } from '../../core/modal/show-session-load-failure';
 import { SHELL_ACCESS } from '../../core/connection/shell-access';
 import { closeWhenDeviceReady } from './close-when-device-ready';
 

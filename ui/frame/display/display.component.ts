@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { Subscription } from 'rxjs';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { UrlParamsService } from '../../core/connection/url-params.service';
@@ -18,13 +19,11 @@ import { DeviceService } from '../../core/status/device.service';
 import { StatusService } from '../../core/status/status.service';
 import { ApiService } from '../../core/web-api/api.service';
 import { softwareDownloadPageUrl } from '../../environment';
-import { DataPanelComponent } from '../../graphs/area/data-panel.component';
-import { MeasurementsPanelComponent } from '../../graphs/measurements/measurements-panel.component';
-import { DisplayStatusBarComponent } from '../../measurement/control-bar/display-status-bar.component';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import { SidebarChange, SidebarService } from '../side-panel/sidebar.service';
 import { SidebarHostComponent } from '../side-panel/sidebar-host.component';
 import { dataRowHeightPercent } from './data-panel-height';
+import { DISPLAY_PAGE_VIEWS } from './display-page-views';
 import { RestoredSettingsNotificationComponent } from './restored-settings-notification.component';
 
 /**
@@ -35,11 +34,8 @@ import { RestoredSettingsNotificationComponent } from './restored-settings-notif
 @Component({
   selector: 'display-component',
   imports: [
-    DataPanelComponent,
-    DisplayStatusBarComponent,
     FontIconComponent,
-    // Measurements panel slot (graph interaction).
-    MeasurementsPanelComponent,
+    NgComponentOutlet,
     RestoredSettingsNotificationComponent,
     SidebarHostComponent,
   ],
@@ -48,6 +44,7 @@ import { RestoredSettingsNotificationComponent } from './restored-settings-notif
 })
 export class DisplayComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly urlParams = inject(UrlParamsService);
+  protected readonly views = inject(DISPLAY_PAGE_VIEWS);
   private readonly apiService = inject(ApiService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly sidebarService = inject(SidebarService);

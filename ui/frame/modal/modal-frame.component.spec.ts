@@ -144,6 +144,49 @@ describe('ModalFrameComponent', () => {
     expect(frame.component === undefined).toBe(closes);
   });
 
+  it('takes the focus, makes the views behind it inert, and gives the focus back on close', () => {
+    const behind = root.parentElement!.appendChild(document.createElement('button'));
+    behind.focus();
+    service.showModal(ModalType.ADVANCED_LAYOUT);
+    const dialog = root.querySelector<HTMLElement>('[role="dialog"]')!;
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(behind.hasAttribute('inert')).toBe(true);
+    // Another dialog in its place keeps the focus inside and the background inert.
+    service.showModal(ModalType.USER_PREFERENCES);
+    expect(root.querySelector('[role="dialog"]')!.contains(document.activeElement)).toBe(true);
+    press('Escape');
+    expect(frame.component).toBe(ModalType.USER_PREFERENCES);
+    service.hideModal();
+    expect(document.activeElement).toBe(behind);
+    expect(behind.hasAttribute('inert')).toBe(false);
+    behind.remove();
+  });
+
+  it('closes on Escape typed in a field of the dialog, once the field has had the key', () => {
+    vi.useFakeTimers();
+    service.showModal(ModalType.ADVANCED_LAYOUT);
+    const field = root
+      .querySelector('.modal-content')!
+      .appendChild(document.createElement('input'));
+    field.focus();
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(frame.component).toBe(ModalType.ADVANCED_LAYOUT);
+    vi.runAllTimers();
+    expect(frame.component).toBeUndefined();
+    vi.useRealTimers();
+  });
+
+  it('leaves Escape to an open list inside the dialog', () => {
+    service.showModal(ModalType.ADVANCED_LAYOUT);
+    const trigger = root
+      .querySelector('.modal-content')!
+      .appendChild(document.createElement('div'));
+    trigger.setAttribute('aria-expanded', 'true');
+    trigger.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(frame.component).toBe(ModalType.ADVANCED_LAYOUT);
+  });
+
   it('stops listening for Escape once closed', () => {
     service.showModal(ModalType.ADVANCED_LAYOUT);
     service.hideModal();

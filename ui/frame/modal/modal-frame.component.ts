@@ -3,6 +3,7 @@ import {
   Component,
   ComponentRef,
   DOCUMENT,
+  ElementRef,
   EventEmitter,
   forwardRef,
   inject,
@@ -12,6 +13,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { FocusTrapFactory } from '@angular/cdk/a11y';
 import type { Subscription } from 'rxjs';
 
 import { ModalService } from '../../core/modal/modal.service';
@@ -24,6 +26,8 @@ import { WarningBoxComponent } from '../device-search/warning-box.component';
 import { ThemeService } from '../theme/theme.service';
 import { MODAL_CONTENT_VIEWS } from './modal-content-views';
 import { ModalHost } from './modal-host';
+import { DialogFocus } from './dialog-focus';
+import { escapeClosesDialog } from './escape-closes-dialog';
 import { ModalNotAvailableComponent } from './modal-not-available.component';
 import {
   applyButtonState,
@@ -63,7 +67,15 @@ interface BooleanOutput {
   template: `
     @if (optionsChanges() >= 0 && options; as opts) {
       <div class="modal-overlay">
-        <div class="modal-dialog" role="dialog" aria-modal="true" [class]="widthClass(opts)">
+        <div
+          #dialog
+          class="modal-dialog"
+          role="dialog"
+          aria-modal="true"
+          tabindex="-1"
+          [attr.aria-label]="opts.header ?? null"
+          [class]="widthClass(opts)"
+        >
           @if (opts.header !== undefined) {
             <div class="modal-header">
               @if (opts.icon) {
@@ -166,10 +178,27 @@ export class ModalFrameComponent implements ModalHost, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly contentSlot = viewChild('contentSlot', { read: ViewContainerRef });
+  private readonly dialogElement = viewChild<ElementRef<HTMLElement>>('dialog');
+  private readonly focus = new DialogFocus(
+    inject(ElementRef).nativeElement as HTMLElement,
+    inject(FocusTrapFactory),
+  );
   private contentRef: ComponentRef<unknown> | undefined;
   private readonly subscriptions: Subscription[];
+  /**
+   * Looked for before any view sees the key (capture), since fields keep their keys to
+   * themselves. A field's own Escape runs first; the dialog closes right after it.
+   */
   private readonly closeOnEscape = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape' && this.options?.closesWhenEscPressed === true) this.hide();
+    if (this.options?.closesWhenEscPressed !== true || !escapeClosesDialog(event)) return;
+    if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) {
+      const open = this.options;
+      setTimeout(() => {
+        if (this.options === open) this.hide();
+      });
+    } else {
+      this.hide();
+    }
   };
 
   constructor() {
@@ -181,7 +210,8 @@ export class ModalFrameComponent implements ModalHost, OnDestroy {
 
   ngOnDestroy(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.window?.removeEventListener('keydown', this.closeOnEscape);
+    this.window?.removeEventListener('keydown', this.closeOnEscape, true);
+    this.focus.release();
     this.destroyContent();
   }
 
@@ -204,9 +234,10 @@ export class ModalFrameComponent implements ModalHost, OnDestroy {
   hide(): void {
     this.component = undefined;
     this.options = undefined;
-    this.window?.removeEventListener('keydown', this.closeOnEscape);
+    this.window?.removeEventListener('keydown', this.closeOnEscape, true);
     this.destroyContent();
     this.changeDetector.detectChanges();
+    this.focus.release();
   }
 
   /** Starts from the table; the same type asked for again keeps its content view. */
@@ -218,7 +249,7 @@ export class ModalFrameComponent implements ModalHost, OnDestroy {
       return;
     }
     // Adding the same listener again has no further effect.
-    this.window?.addEventListener('keydown', this.closeOnEscape);
+    this.window?.addEventListener('keydown', this.closeOnEscape, true);
     const keepContent = this.component === type && this.contentRef !== undefined;
     if (!keepContent) this.destroyContent();
     this.component = type;
@@ -226,6 +257,8 @@ export class ModalFrameComponent implements ModalHost, OnDestroy {
     // Drawn in the same turn, also when the request came from outside the view-refresh cycle.
     this.changeDetector.detectChanges();
     if (!keepContent) this.createContent(name);
+    const dialog = this.dialogElement()?.nativeElement;
+    if (dialog !== undefined) this.focus.hold(dialog);
   }
 
   private createContent(name: ModalTypeName): void {

@@ -5,7 +5,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { FontIconComponent } from '../../widgets/font-icon.component';
 import { PanelNotAvailableComponent } from './panel-not-available.component';
-import { SIDEBAR_PANELS, sidebarTitle } from './sidebar-panels';
+import { SIDEBAR_PANEL_TITLES, SIDEBAR_PANEL_VIEWS, sidebarTitle } from './sidebar-panels';
 
 interface OpenPanel {
   component: DisplaySidebarComponents;
@@ -70,6 +70,7 @@ export class SidebarHostComponent {
   readonly Component = input(DisplaySidebarComponents.None);
   readonly SidebarClosed = output<void>();
   private readonly configurationService = inject(ConfigurationService);
+  private readonly panelViews = inject(SIDEBAR_PANEL_VIEWS);
 
   /** Read on every view refresh, so the Markers title follows the selection mode. */
   protected title(): string {
@@ -79,8 +80,7 @@ export class SidebarHostComponent {
 
   protected readonly openPanel = computed<OpenPanel[]>(() => {
     const component = this.Component();
-    const entry = SIDEBAR_PANELS[component];
-    if (entry === null) return [];
-    return [{ component, view: entry.view ?? PanelNotAvailableComponent }];
+    if (SIDEBAR_PANEL_TITLES[component] === null) return [];
+    return [{ component, view: this.panelViews[component] ?? PanelNotAvailableComponent }];
   });
 }

@@ -1,74 +1,34 @@
-import type { Type } from '@angular/core';
+import { InjectionToken, type Type } from '@angular/core';
 
-import { CalibrationPanelComponent } from '../../calibration/calibration-panel/calibration-panel.component';
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
-import { MarkersPanelComponent } from '../../graphs/markers-panel/markers-panel.component';
-import { DisplayPanelComponent } from '../../measurement/display-panel/display-panel.component';
-import { EnhancementPanelComponent } from '../../measurement/enhancement-panel/enhancement-panel.component';
-import { TimeDomainPanelComponent } from '../../measurement/time-domain-panel/time-domain-panel.component';
-import { TriggerPanelComponent } from '../../measurement/trigger-panel/trigger-panel.component';
-import { SidebarWorkspaceComponent } from '../../workspace/workspace-panel/sidebar-workspace.component';
-import { DeembedPanelComponent } from '../../measurement/deembed-panel/deembed-panel.component';
 
-/** The title of a panel and the view that draws it; a null view has not been built yet. */
-export interface SidebarPanelEntry {
-  readonly title: string;
-  /** The element name of the panel's view, for the panels still to come. */
-  readonly selector: string;
-  readonly view: Type<unknown> | null;
-}
+/** The view of each side panel that exists in this build. */
+export type SidebarPanelViews = Readonly<Partial<Record<DisplaySidebarComponents, Type<unknown>>>>;
+
+/**
+ * The panel views the side panel hosts, given by the application's composition root; a panel
+ * without a view says plainly that it is not available.
+ */
+export const SIDEBAR_PANEL_VIEWS = new InjectionToken<SidebarPanelViews>('SIDEBAR_PANEL_VIEWS', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
 
 /** Title of the Markers panel while a marker group rather than one marker is selected. */
 export const MARKER_GROUP_TITLE = 'Marker Group';
 
-/**
- * Every panel of the display page. A panel's subsystem sets its view here when it lands; until
- * then the host says plainly that the panel is not available.
- */
-export const SIDEBAR_PANELS: Readonly<Record<DisplaySidebarComponents, SidebarPanelEntry | null>> =
-  {
-    [DisplaySidebarComponents.None]: null,
-    [DisplaySidebarComponents.Calibration]: {
-      title: 'Calibration',
-      selector: 'calibration',
-      view: CalibrationPanelComponent,
-    },
-    [DisplaySidebarComponents.Display]: {
-      title: 'Display',
-      selector: 'display',
-      view: DisplayPanelComponent,
-    },
-    [DisplaySidebarComponents.Deembed]: {
-      title: 'De-Embed',
-      selector: 'deembed',
-      view: DeembedPanelComponent,
-    },
-    [DisplaySidebarComponents.Enhancement]: {
-      title: 'Enhancement',
-      selector: 'enhancement',
-      view: EnhancementPanelComponent,
-    },
-    [DisplaySidebarComponents.Markers]: {
-      title: 'Edit Marker',
-      selector: 'markers',
-      view: MarkersPanelComponent,
-    },
-    [DisplaySidebarComponents.TimeDomain]: {
-      title: 'Time domain',
-      selector: 'time-domain',
-      view: TimeDomainPanelComponent,
-    },
-    [DisplaySidebarComponents.Trigger]: {
-      title: 'Trigger',
-      selector: 'trigger',
-      view: TriggerPanelComponent,
-    },
-    [DisplaySidebarComponents.Workspace]: {
-      title: 'Workspace',
-      selector: 'sidebar-workspace',
-      view: SidebarWorkspaceComponent,
-    },
-  };
+/** The title line of every panel of the display page; None has no panel. */
+export const SIDEBAR_PANEL_TITLES: Readonly<Record<DisplaySidebarComponents, string | null>> = {
+  [DisplaySidebarComponents.None]: null,
+  [DisplaySidebarComponents.Calibration]: 'Calibration',
+  [DisplaySidebarComponents.Display]: 'Display',
+  [DisplaySidebarComponents.Deembed]: 'De-Embed',
+  [DisplaySidebarComponents.Enhancement]: 'Enhancement',
+  [DisplaySidebarComponents.Markers]: 'Edit Marker',
+  [DisplaySidebarComponents.TimeDomain]: 'Time domain',
+  [DisplaySidebarComponents.Trigger]: 'Trigger',
+  [DisplaySidebarComponents.Workspace]: 'Workspace',
+};
 
 /** The title line of the host; the Markers panel follows the marker selection mode. */
 export function sidebarTitle(
@@ -78,5 +38,5 @@ export function sidebarTitle(
   if (component === DisplaySidebarComponents.Markers && markerGroupSelected) {
     return MARKER_GROUP_TITLE;
   }
-  return SIDEBAR_PANELS[component]?.title ?? '';
+  return SIDEBAR_PANEL_TITLES[component] ?? '';
 }

@@ -1,13 +1,24 @@
-import { Subject } from 'rxjs';
+import { AfterViewInit, Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { DataService } from '../../core/data/data.service';
-import { DeviceService } from '../../core/status/device.service';
-import { StatusService } from '../../core/status/status.service';
 import { DisplaySidebarComponents } from '../../core/modal/display-sidebar-components';
 import { SidebarHostComponent } from './sidebar-host.component';
+import { SIDEBAR_PANEL_VIEWS } from './sidebar-panels';
 import { SidebarChange, SidebarService } from './sidebar.service';
+
+/** A panel as the subsystems build them: it announces itself once drawn. */
+@Component({ selector: 'stand-in-panel', template: 'Sweep type' })
+class StandInPanelComponent implements AfterViewInit {
+  private readonly sidebarService = inject(SidebarService);
+
+  ngAfterViewInit(): void {
+    this.sidebarService.SidebarRerendered.emit();
+  }
+}
+
+@Component({ selector: 'other-stand-in-panel', template: 'Markers' })
+class OtherStandInPanelComponent extends StandInPanelComponent {}
 
 describe('SidebarService', () => {
   it('announces every open, a repeated open and the close', () => {
@@ -35,13 +46,7 @@ describe('SidebarService', () => {
 });
 
 describe('SidebarHostComponent', () => {
-  // The Markers panel's own view reads the collection too, so the fake carries what it uses.
-  const markers = {
-    selectedInGroupMode: false,
-    selectedMarkerId: -1,
-    updateEmitter: new Subject<void>(),
-    get: () => undefined,
-  };
+  const markers = { selectedInGroupMode: false };
   let fixture: ComponentFixture<SidebarHostComponent>;
   let host: HTMLElement;
 
@@ -51,12 +56,15 @@ describe('SidebarHostComponent', () => {
       providers: [
         {
           provide: ConfigurationService,
-          useValue: { configuration: { Markers: markers, measurementConfiguration: {} } },
+          useValue: { configuration: { Markers: markers } },
         },
-        // What the Workspace panel reads, without a back-end connection.
-        { provide: DataService, useValue: { NumberOfAverages: 1 } },
-        { provide: StatusService, useValue: { DeviceIsConnected: false } },
-        { provide: DeviceService, useValue: { IsDemoDevice: false } },
+        {
+          provide: SIDEBAR_PANEL_VIEWS,
+          useValue: {
+            [DisplaySidebarComponents.Workspace]: StandInPanelComponent,
+            [DisplaySidebarComponents.Markers]: OtherStandInPanelComponent,
+          },
+        },
       ],
     });
     fixture = TestBed.createComponent(SidebarHostComponent);
@@ -91,6 +99,10 @@ describe('SidebarHostComponent', () => {
     expect(workspacePanel?.isConnected).toBe(false);
     expect(panel()).not.toBeNull();
     expect(rerendered).toHaveBeenCalledTimes(1);
+
+    // A panel whose view the application did not give says so.
+    show(DisplaySidebarComponents.Trigger);
+    expect(panel()?.textContent).toContain('not available');
 
     show(DisplaySidebarComponents.None);
     expect(panel()).toBeNull();

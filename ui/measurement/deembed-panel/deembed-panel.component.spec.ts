@@ -204,6 +204,18 @@ describe('de-embedding side panel', () => {
     },
   );
 
+  it('sends the dielectric constant once per Enter, and not at all while it is unchanged', () => {
+    const panel = showPanel();
+    const harness = NumberFieldHarness.find(panel.fixture, '.dielectric-constant');
+    harness.focus();
+    harness.pressKey('Enter');
+    expect(panel.sent('de_embed_set_dielectric_constant')).toEqual([]);
+    harness.typeReplacing('2.5');
+    harness.pressKey('Enter');
+    harness.leave();
+    expect(panel.sent('de_embed_set_dielectric_constant')).toHaveLength(1);
+  });
+
   it('sends no effective dielectric constant below 1', () => {
     const panel = showPanel();
     const harness = NumberFieldHarness.find(panel.fixture, '.dielectric-constant');

@@ -19,6 +19,7 @@ import { BtnPrimaryComponent } from '../../widgets/btn-primary.component';
 import { BtnSecondaryComponent } from '../../widgets/btn-secondary.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';
 import { NumberFieldComponent } from '../../widgets/number-field.component';
+import { sameNumberReading } from '../../widgets/number-values-equal';
 import { AddNetworkButtonComponent } from './add-network-button.component';
 import { NetworkChainEditor, NetworkPort } from './network-chain-editor';
 import { NetworkEntryIconsComponent } from './network-entry-icons.component';
@@ -204,7 +205,11 @@ export class DeembedPanelComponent implements AfterViewInit, OnDestroy {
     min: number,
     commit: (value: NumberValue) => void,
   ): NumberRow {
-    return { label, name, value, min, commit };
+    // An unchanged value is not sent again.
+    const commitChange = (next: NumberValue) => {
+      if (!sameNumberReading(next, value())) commit(next);
+    };
+    return { label, name, value, min, commit: commitChange };
   }
 
   private setDielectricConstant(value: NumberValue): void {

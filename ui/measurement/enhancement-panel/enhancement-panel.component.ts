@@ -13,6 +13,7 @@ import type { NumberValue } from '../../../common/units';
 import { SidebarService } from '../../frame/side-panel/sidebar.service';
 import { BooleanRadioFieldComponent } from '../../widgets/boolean-radio-field.component';
 import { NumberFieldComponent } from '../../widgets/number-field.component';
+import { sameNumberReading } from '../../widgets/number-values-equal';
 import { NumericStepperComponent } from '../../widgets/numeric-stepper.component';
 import type { StepTable } from '../../widgets/step-table';
 import {
@@ -39,7 +40,11 @@ const SETTLING_STEPS: StepTable = { ms: 1 };
       [Value]="enhancement.ApplySmoothing"
       (ValueChanged)="enhancement.ApplySmoothing = $event"
     />
-    <div class="panel-row" [class.disabled]="!enhancement.ApplySmoothing">
+    <div
+      class="panel-row"
+      [class.disabled]="!enhancement.ApplySmoothing"
+      [attr.aria-disabled]="!enhancement.ApplySmoothing || null"
+    >
       <span class="panel-label">Smoothing amount (1–10):</span>
       <numeric-stepper
         class="smoothing-factor"
@@ -57,7 +62,11 @@ const SETTLING_STEPS: StepTable = { ms: 1 };
       [Value]="enhancement.ApplyAveraging"
       (ValueChanged)="enhancement.ApplyAveraging = $event"
     />
-    <div class="panel-row" [class.disabled]="!enhancement.ApplyAveraging">
+    <div
+      class="panel-row"
+      [class.disabled]="!enhancement.ApplyAveraging"
+      [attr.aria-disabled]="!enhancement.ApplyAveraging || null"
+    >
       <span class="panel-label">Number of averages:</span>
       <numeric-stepper
         class="number-of-averages"
@@ -158,6 +167,8 @@ export class EnhancementPanelComponent implements OnInit, AfterViewInit, OnDestr
 
   /** Goes out with the whole segment, which restarts a running measurement. */
   protected setSettlingTime(value: NumberValue): void {
+    // Each send restarts a running sweep: an unchanged time is not sent.
+    if (sameNumberReading(value, this.settlingTime)) return;
     this.frame.measurementConfiguration.ExtraSynthSettlingTime = value;
   }
 

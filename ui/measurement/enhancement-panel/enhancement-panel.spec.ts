@@ -102,24 +102,29 @@ describe('enhancement panel', () => {
     const segments = view.sent('set_frequency_sweep_segment_parameters') as {
       extra_synth_settling_time_ms: number;
     }[];
-    // Enter commits and then leaves the field, which commits the same value again.
-    expect([...new Set(segments.map((s) => s.extra_synth_settling_time_ms))]).toEqual(sent);
+    // One Enter, one request: leaving the field after it sends nothing more.
+    expect(segments.map((s) => s.extra_synth_settling_time_ms)).toEqual(sent);
   });
 
-  it('leaving the settling time unchanged sends the segment again, with a restart while sweeping', () => {
+  it('while sweeping, one Enter restarts once and an unchanged time restarts nothing', () => {
     const view = panel((json) => (json.measurement_parameters.extra_synth_settling_time_ms = 7));
     TestBed.inject(StatusService).MeasurementState = MeasurementState.RUNNING;
     const field = NumberFieldHarness.find(view.fixture, '.settling-time');
     expect(field.text()).toBe('7');
     field.focus();
     field.leave();
+    field.focus();
+    field.pressKey('Enter');
+    expect(view.sent('change_measurement_state')).toEqual([]);
+
+    field.typeReplacing('9');
+    field.pressKey('Enter');
     expect(view.sent('change_measurement_state')).toEqual([{ action: 'stop' }]);
-    const stop = view.requests('change_measurement_state')[0]['id'] as number;
-    view.reply(stop);
-    const [segment] = view.sent('set_frequency_sweep_segment_parameters') as {
+    view.reply(view.requests('change_measurement_state')[0]['id'] as number);
+    const segments = view.sent('set_frequency_sweep_segment_parameters') as {
       extra_synth_settling_time_ms: number;
     }[];
-    expect(segment.extra_synth_settling_time_ms).toBe(7);
+    expect(segments.map((s) => s.extra_synth_settling_time_ms)).toEqual([9]);
   });
 
   it('raises SidebarRerendered once drawn', () => {

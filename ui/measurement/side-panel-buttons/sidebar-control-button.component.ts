@@ -9,6 +9,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     class="sidebar-control-button"
     [class.active]="IsActive()"
     [class.disabled]="Disabled()"
+    [attr.aria-disabled]="Disabled() || null"
     (click)="clicked()"
   >
     {{ ButtonText() }}

@@ -4,6 +4,7 @@ import { recordJson } from '../../core/calibration/testing/calibration-fixtures'
 import { ModalService } from '../../core/modal/modal.service';
 import { ModalType } from '../../core/modal/modal-type';
 import { ModalFrameComponent } from '../../frame/modal/modal-frame.component';
+import { MODAL_CONTENT_VIEWS } from '../../frame/modal/modal-content-views';
 import {
   type ConfigUpdate,
   setUpGraphBench,
@@ -11,10 +12,19 @@ import {
 import { SliderHarness } from '../../widgets/testing/slider.harness';
 import { TypedFieldHarness } from '../sweep-editors/testing/typed-field.harness';
 import { wireFrequency } from '../sweep-editors/testing/editor-bench';
+import { DeviceSweepConfigurationModalComponent } from './device-sweep-configuration-modal.component';
 
 /** The dialog as the window shows it: in the modal frame, opened through the modal service. */
 function openDialog(edit?: (update: ConfigUpdate) => void) {
-  const bench = setUpGraphBench({ edit });
+  const bench = setUpGraphBench({
+    edit,
+    providers: [
+      {
+        provide: MODAL_CONTENT_VIEWS,
+        useValue: { DEVICE_SWEEP_CONFIGURATION: DeviceSweepConfigurationModalComponent },
+      },
+    ],
+  });
   const fixture = TestBed.createComponent(ModalFrameComponent);
   fixture.detectChanges();
   TestBed.inject(ModalService).showModal(ModalType.DEVICE_SWEEP_CONFIGURATION);

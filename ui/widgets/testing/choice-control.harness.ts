@@ -52,4 +52,13 @@ export class CheckboxHarness extends WidgetHarness {
   clickBox(): void {
     this.user.click(this.host.querySelector('.checkbox-box')!);
   }
+
+  /** The box as the keyboard and assistive technology meet it. */
+  control(): HTMLElement {
+    return this.host.querySelector<HTMLElement>('[role="checkbox"]')!;
+  }
+
+  pressKey(key: string): void {
+    this.user.pressKey(this.control(), key);
+  }
 }

@@ -33,6 +33,21 @@ export class DropdownHarness extends WidgetHarness {
     this.user.refresh();
   }
 
+  /** A key pressed on the label, where the keyboard's focus stays while the list is open. */
+  pressKeyOnLabel(key: string): void {
+    this.user.pressKey(this.label, key);
+    this.user.refresh();
+  }
+
+  /** The label of the item the arrow keys are on, or null. */
+  activeLabel(): string | null {
+    return (
+      this.items()
+        .find((item) => item.classList.contains('active'))
+        ?.textContent?.trim() ?? null
+    );
+  }
+
   /** Enter on the item with this label. */
   pressEnterOn(label: string): void {
     this.user.pressKey(

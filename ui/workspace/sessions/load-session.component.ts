@@ -8,7 +8,7 @@ import { ModalHost } from '../../frame/modal/modal-host';
 import { CheckboxComponent } from '../../widgets/checkbox.component';
 import { DropdownComponent } from '../../widgets/dropdown.component';
 import type { ValueLabelPair } from '../../widgets/value-label-pair';
-import { showSessionLoadFailure } from './session-failures';
+import { showSessionLoadFailure } from '../../core/modal/show-session-load-failure';
 
 const OPEN_FILE = 'Open File...';
 

@@ -49,7 +49,6 @@ export class SidebarWorkspaceComponent implements AfterViewInit {
   private readonly deviceService = inject(DeviceService);
   private readonly dataService = inject(DataService);
   protected readonly SweepTypeButtons = SWEEP_TYPE_BUTTONS;
-  protected readonly ModalType = ModalType;
 
   ngAfterViewInit(): void {
     this.sidebarService.SidebarRerendered.emit();
@@ -97,15 +96,24 @@ export class SidebarWorkspaceComponent implements AfterViewInit {
 
   /** A disabled button ignores clicks, also those that reach the element around it. */
   protected loadDefaultsClicked(): void {
-    if (this.mayLoadDefaults()) this.open(ModalType.RESET_TO_FACTORY_DEFAULTS_CONFIRM);
+    if (this.mayLoadDefaults())
+      this.modalService.showModal(ModalType.RESET_TO_FACTORY_DEFAULTS_CONFIRM);
   }
 
-  protected openUnlessDemo(type: ModalType): void {
-    if (!this.disableDataLoadStore()) this.open(type);
+  // Each dialog is named by its member here, never through the enumeration's object kept in a
+  // field: bundled with other specs the test build left that field undefined.
+  protected openLoadSession(): void {
+    if (!this.disableDataLoadStore()) this.modalService.showModal(ModalType.LOAD_SESSION);
   }
 
-  protected open(type: ModalType): void {
-    this.modalService.showModal(type);
+  protected openImportData(): void {
+    if (!this.disableDataLoadStore()) {
+      this.modalService.showModal(ModalType.IMPORT_DATA_FROM_TEXT_FILE);
+    }
+  }
+
+  protected openUserPreferences(): void {
+    this.modalService.showModal(ModalType.USER_PREFERENCES);
   }
 
   openExportDataModal(): void {

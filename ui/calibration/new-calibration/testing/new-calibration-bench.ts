@@ -5,12 +5,14 @@ import { ModalService } from '../../../core/modal/modal.service';
 import { ModalType } from '../../../core/modal/modal-type';
 import { DeviceService } from '../../../core/status/device.service';
 import { ModalFrameComponent } from '../../../frame/modal/modal-frame.component';
+import { MODAL_CONTENT_VIEWS } from '../../../frame/modal/modal-content-views';
 import {
   type ConfigUpdate,
   setUpGraphBench,
 } from '../../../graphs/layout-editor/testing/graph-test-bed';
 import { DropdownHarness } from '../../../widgets/testing/dropdown.harness';
 import { UserInput } from '../../../widgets/testing/user-input';
+import { CalibrationNewComponent } from '../calibration-new.component';
 
 /** A kit object as "persistence" reports it, holding the named standards. */
 export function kitJson(
@@ -39,7 +41,12 @@ export interface NewCalibrationBenchOptions {
  * with a user to drive the frame's buttons and the steps.
  */
 export function openNewCalibration(options: NewCalibrationBenchOptions = {}) {
-  const bench = setUpGraphBench({ edit: options.edit });
+  const bench = setUpGraphBench({
+    edit: options.edit,
+    providers: [
+      { provide: MODAL_CONTENT_VIEWS, useValue: { CALIBRATION_NEW: CalibrationNewComponent } },
+    ],
+  });
   const setKits = (kits: Record<string, unknown>[]) =>
     bench.notify({ message_type: 'persistence', calibration: { kits } });
   setKits(options.kits ?? [MALE_KIT, FEMALE_KIT]);
