@@ -11,6 +11,7 @@ export default defineConfig({
       'scripts/**/*.spec.mjs',
     ],
     environment: 'node',
+    globalSetup: ['backend/testing/compile-node-programs.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,
   },

@@ -1,8 +1,8 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { PORT_IN_USE_EXIT_CODE } from '../common/back-end-process';
 import { StandIn } from '../e2e/support/stand-in';
@@ -76,16 +76,6 @@ async function start(appData = folder(), env: Record<string, string> = {}): Prom
   running.push(standIn);
   return standIn;
 }
-
-beforeAll(() => {
-  const build = spawnSync('npx', ['tsc', '-p', 'tsconfig.node.json'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  // Only this program's compile errors stop its tests; the rest of the Node tree is not ours to judge here.
-  const ownErrors = build.stdout.split('\n').filter((line) => line.startsWith('backend/'));
-  expect(ownErrors).toEqual([]);
-});
 
 afterEach(async () => {
   await Promise.all(running.splice(0).map((standIn) => standIn.stop()));

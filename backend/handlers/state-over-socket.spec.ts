@@ -1,5 +1,3 @@
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { StandIn } from '../../e2e/support/stand-in';
 import { Frame, Window } from '../testing/socket-window';
@@ -8,11 +6,6 @@ import { sweepSegment } from '../testing/sweep-segment';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  const build = spawnSync('npx', ['tsc', '-p', 'tsconfig.node.json'], {
-    cwd: resolve(__dirname, '../..'),
-    encoding: 'utf8',
-  });
-  expect(build.stdout.split('\n').filter((line) => line.startsWith('backend/'))).toEqual([]);
   standIn = await StandIn.start();
 });
 
