@@ -2,9 +2,10 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { ModalType } from '../../ui/core/modal/modal-type';
 import { DisplaySidebarComponents } from '../../ui/core/modal/display-sidebar-components';
 import { SHOW_SIDE_PANEL_GLOBAL } from '../../ui/frame/side-panel/expose-show-side-panel';
+import { closeDropdownList, enabledDropdowns, openDropdownList } from '../support/dropdown-list';
 import { frameButton, next } from '../support/modal-frame';
 import { PageBench } from '../support/page-bench';
-import { openCellPopup, statusCell } from '../support/status-cells';
+import { openCellPopup, STATUS_CELL_POPUPS, statusCell } from '../support/status-cells';
 import { callPageGlobal, showModal } from '../support/page-globals';
 import { dialogOf, openThemedWindow, THEMES, ThemeName } from './themed-window';
 
@@ -50,25 +51,18 @@ class Gallery {
 
   /** Opens each enabled dropdown of the box in turn, with a picture of each open list. */
   async shootLists(box: Locator, name: string): Promise<void> {
-    const dropdowns = await box.locator('dropdown:not(.disabled)').all();
+    const dropdowns = await enabledDropdowns(box);
     for (const [index, dropdown] of dropdowns.entries()) {
       if (!(await dropdown.isVisible())) continue;
-      const label = dropdown.locator('.dropdown-label');
-      await label.click();
-      await expect(this.page.locator('.dropdown-overlay .floating-menu-list')).toBeVisible();
+      await openDropdownList(this.page, dropdown);
       await this.shoot(`${name}-list-${index + 1}`);
-      await label.click();
+      await closeDropdownList(this.page, dropdown);
     }
   }
 }
 
 async function shootPopups(page: Page, gallery: Gallery): Promise<void> {
-  for (const [cell, popup] of [
-    ['item-points', 'popup-sweep-points'],
-    ['item-level', 'popup-level'],
-    ['item-bandwidth', 'popup-bandwidth'],
-    ['item-calibration', 'popup-calibration'],
-  ]) {
+  for (const [cell, popup] of STATUS_CELL_POPUPS) {
     await openCellPopup(statusCell(page, cell), page.locator(popup));
     await gallery.shoot(`popup-${popup}`);
     await page.keyboard.press('Escape');

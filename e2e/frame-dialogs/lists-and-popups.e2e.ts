@@ -1,8 +1,9 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { boxBackground, lowContrastTexts } from '../support/contrast';
-import { frameButton, next } from '../support/modal-frame';
+import { closeDropdownList, enabledDropdowns, openDropdownList } from '../support/dropdown-list';
+import { frameButton, showNewCalibrationTypeStep } from '../support/modal-frame';
 import { PageBench } from '../support/page-bench';
-import { openCellPopup, statusCell } from '../support/status-cells';
+import { openCellPopup, STATUS_CELL_POPUPS, statusCell } from '../support/status-cells';
 import { showModal } from '../support/page-globals';
 import { dialogOf, openThemedWindow, THEMES } from './themed-window';
 
@@ -21,9 +22,7 @@ const linesOf = (items: Locator): Promise<number[]> =>
 /** Opens the dropdown's list, checks how it stands on the page and closes it again. */
 async function checkList(page: Page, dropdown: Locator): Promise<void> {
   const label = dropdown.locator('.dropdown-label');
-  await label.click();
-  const list = page.locator('.dropdown-overlay .floating-menu-list');
-  await expect(list).toBeVisible();
+  const list = await openDropdownList(page, dropdown);
   const field = (await label.boundingBox())!;
   const box = (await list.boundingBox())!;
   const window = page.viewportSize()!;
@@ -47,12 +46,11 @@ async function checkList(page: Page, dropdown: Locator): Promise<void> {
     [first.x + first.width / 2, first.y + first.height / 2],
   );
   expect(hit, `the list of "${name}" lies under something`).toBe(true);
-  await label.click();
-  await expect(list).toHaveCount(0);
+  await closeDropdownList(page, dropdown);
 }
 
 async function checkListsOf(page: Page, dialog: Locator): Promise<number> {
-  const dropdowns = await dialog.locator('dropdown:not(.disabled)').all();
+  const dropdowns = await enabledDropdowns(dialog);
   for (const dropdown of dropdowns) await checkList(page, dropdown);
   return dropdowns.length;
 }
@@ -85,23 +83,14 @@ for (const theme of THEMES) {
         await expect(dialog.locator('dropdown').first()).toBeVisible();
         counts[type] = await checkListsOf(page, dialog);
       }
-      await showModal(page, 'CALIBRATION_NEW');
-      await dialog.locator('.option-tile', { hasText: 'S11+S21+S12+S22' }).click();
-      await next(dialog);
-      await expect(dialog.locator('calibration-new-select-type dropdown')).toBeVisible();
+      await showNewCalibrationTypeStep(page, dialog);
       counts['CALIBRATION_NEW'] = await checkListsOf(page, dialog);
       for (const count of Object.values(counts)) expect(count).toBeGreaterThan(0);
     });
 
     test('every popup is opaque and its texts read at 4.5:1 or more', async ({ page }) => {
       await openThemedWindow(page, bench, theme);
-      const popups: [string, string][] = [
-        ['item-points', 'popup-sweep-points'],
-        ['item-level', 'popup-level'],
-        ['item-bandwidth', 'popup-bandwidth'],
-        ['item-calibration', 'popup-calibration'],
-      ];
-      for (const [cell, popup] of popups) {
+      for (const [cell, popup] of STATUS_CELL_POPUPS) {
         const box = page.locator(`${popup} .status-popup`);
         await openCellPopup(statusCell(page, cell), box);
         await checkPopup(box, popup);

@@ -4,7 +4,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { SHOW_SIDE_PANEL_GLOBAL } from '../../ui/frame/side-panel/expose-show-side-panel';
 import { MODAL_TYPE_NAMES } from '../../ui/frame/modal/modals';
 import { DemoBench } from '../graphs/demo-bench';
+import { enabledDropdowns, openDropdownList } from '../support/dropdown-list';
+import { showNewCalibrationTypeStep } from '../support/modal-frame';
 import { callPageGlobal, showModal } from '../support/page-globals';
+import { openCellPopup, STATUS_CELL_POPUPS, statusCell } from '../support/status-cells';
 
 const demo = DemoBench.use();
 
@@ -13,33 +16,6 @@ const SCANNED = ['cat.color', 'cat.keyboard'];
 /** Rules of those families beyond what is asked: AAA contrast. */
 const NOT_ASKED = ['color-contrast-enhanced'];
 const BLOCKING = new Set(['serious', 'critical']);
-
-/**
- * Contrast findings left to the theme table's own rework, by rule, a piece of the element's
- * selector and the theme: each is a colour value that the theme table fixes. The report file
- * lists every finding, these included.
- */
-const LEFT_TO_THE_THEME_TABLE: readonly { rule: string; target: string; theme: string }[] = [
-  // The status cells' keys and units in color-grey-dark: #B9B9B9 on white, 1.96:1.
-  { rule: 'color-contrast', target: '.item-key', theme: 'light' },
-  { rule: 'color-contrast', target: '.item-value-sub-text', theme: 'light' },
-  // The status bar's buttons in color-secondary: #6f8391 on white, 3.93:1.
-  { rule: 'color-contrast', target: '.label-normal', theme: 'light' },
-  // "Start" in white on color-start-bg: #4abd65 2.39:1, #15a984 2.98:1.
-  { rule: 'color-contrast', target: '.measurement-status-button', theme: 'light' },
-  { rule: 'color-contrast', target: '.measurement-status-button', theme: 'dark' },
-  // The highlighted row and the hovered E-Cal tile: #d9d9d9 on #507d95, 3.15:1.
-  { rule: 'color-contrast', target: '.factory-row', theme: 'dark' },
-  { rule: 'color-contrast', target: '.ecal-config-label', theme: 'dark' },
-];
-
-const leftToTheThemeTable = (finding: Finding, theme: string): boolean =>
-  LEFT_TO_THE_THEME_TABLE.some(
-    (left) =>
-      left.rule === finding.rule &&
-      left.theme === theme &&
-      finding.targets.some((target) => target.includes(left.target)),
-  );
 
 const SIDE_PANELS = [
   'Calibration',
@@ -68,10 +44,16 @@ function contrastDetail(checks: { data?: unknown }[]): string | undefined {
   return `${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}`;
 }
 
-/** Scans what is on the screen now, the dialog alone while one is open. */
-async function scan(page: Page, view: string): Promise<Finding[]> {
+/**
+ * Scans what is on the screen now: only the given parts when named, else the dialog alone while
+ * one is open, else the whole page.
+ */
+async function scan(page: Page, view: string, parts: string[] = []): Promise<Finding[]> {
   let builder = new AxeBuilder({ page }).withTags(SCANNED).disableRules(NOT_ASKED);
-  if ((await page.locator('modal [role="dialog"]').count()) > 0) builder = builder.include('modal');
+  if (parts.length === 0 && (await page.locator('modal [role="dialog"]').count()) > 0) {
+    parts = ['modal'];
+  }
+  for (const part of parts) builder = builder.include(part);
   const { violations } = await builder.analyze();
   return violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
@@ -84,8 +66,28 @@ async function scan(page: Page, view: string): Promise<Finding[]> {
   );
 }
 
+/** Each status cell's popup, scanned on its own while it is open. */
+async function scanCellPopups(page: Page): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  for (const [cell, popup] of STATUS_CELL_POPUPS) {
+    await openCellPopup(statusCell(page, cell), page.locator(popup));
+    findings.push(...(await scan(page, `popup ${popup}`, [popup])));
+    await page.keyboard.press('Escape');
+    await expect(page.locator(popup)).toHaveCount(0);
+  }
+  return findings;
+}
+
+/** The dialog with its first list open, when it has a list. */
+async function scanOpenList(page: Page, view: string): Promise<Finding[]> {
+  const [dropdown] = await enabledDropdowns(page.locator('modal [role="dialog"]'));
+  if (dropdown === undefined || !(await dropdown.isVisible())) return [];
+  await openDropdownList(page, dropdown);
+  return scan(page, `${view}, list open`, ['modal', '.dropdown-overlay']);
+}
+
 for (const theme of ['light', 'dark']) {
-  test(`the display page, every dialog and every side panel pass the scan in the ${theme} theme`, async ({
+  test(`the display page, every dialog, side panel, cell popup and open list pass the scan in the ${theme} theme`, async ({
     page,
   }) => {
     test.setTimeout(240_000);
@@ -96,16 +98,18 @@ for (const theme of ['light', 'dark']) {
       await expect(page.locator('display-sidebar .sidebar-panel > *')).toHaveCount(1);
       findings.push(...(await scan(page, `side panel ${panel}`)));
     }
+    findings.push(...(await scanCellPopups(page)));
     for (const type of MODAL_TYPE_NAMES) {
       await showModal(page, type);
       await expect(page.locator('modal [role="dialog"]')).toBeVisible();
       findings.push(...(await scan(page, `dialog ${type}`)));
+      findings.push(...(await scanOpenList(page, `dialog ${type}`)));
     }
+    await showNewCalibrationTypeStep(page, page.locator('modal .modal-dialog'));
+    findings.push(...(await scanOpenList(page, 'dialog CALIBRATION_NEW, type step')));
     mkdirSync('test-results/accessibility', { recursive: true });
     writeFileSync(`test-results/accessibility/${theme}.json`, JSON.stringify(findings, null, 2));
-    const blocking = findings.filter(
-      (finding) => BLOCKING.has(String(finding.impact)) && !leftToTheThemeTable(finding, theme),
-    );
+    const blocking = findings.filter((finding) => BLOCKING.has(String(finding.impact)));
     expect(blocking).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { START_CALIBRATION_GLOBAL } from '../../ui/core/calibration/expose-start-calibration';
 import { DemoBench } from '../graphs/demo-bench';
+import { showNewCalibrationTypeStep } from '../support/modal-frame';
 import { callPageGlobal, showModal } from '../support/page-globals';
 import { openPanel } from '../support/side-panel';
 
@@ -191,4 +192,77 @@ test('the first-use consent toggle and a graph scale field are no keyboard dead 
   await consent.focus();
   await page.keyboard.press('Space');
   await expect(consent).not.toHaveAttribute('aria-checked', before!);
+});
+
+/** Opens the S-parameter export dialog through its chooser. */
+async function showTouchstoneExport(page: Page): Promise<void> {
+  await showModal(page, 'SELECT_DATA_EXPORT');
+  await dialog(page).locator('.export-type', { hasText: 'S-Parameters' }).click();
+  await expect(page.locator('text-file-export')).toBeVisible();
+}
+
+/** The dialogs with lists or check boxes whose text stands apart, and the names they carry. */
+const NAMED_CONTROLS: [
+  string,
+  (page: Page) => Promise<void>,
+  ['combobox' | 'checkbox', string][],
+][] = [
+  [
+    'User Preferences',
+    (page) => showModal(page, 'USER_PREFERENCES'),
+    [
+      ['combobox', 'Marker size'],
+      ['combobox', 'Sweep progress indicator size'],
+      ['combobox', 'Theme'],
+      ['checkbox', 'Show phase axis in calibration'],
+    ],
+  ],
+  [
+    'export',
+    showTouchstoneExport,
+    [
+      ['combobox', 'Data Format'],
+      ['combobox', 'Number of ports'],
+      ['combobox', 'Touchstone separator'],
+      ['checkbox', 'Skip NaNs?'],
+    ],
+  ],
+  [
+    'Load Session',
+    (page) => showModal(page, 'LOAD_SESSION'),
+    [
+      ['combobox', 'Workspace options'],
+      ['checkbox', 'Load calibration'],
+    ],
+  ],
+  [
+    'new calibration',
+    (page) => showNewCalibrationTypeStep(page, page.locator('modal .modal-dialog')),
+    [['combobox', 'Calibration type']],
+  ],
+  [
+    'feedback',
+    (page) => showModal(page, 'USER_FEEDBACK'),
+    [['combobox', 'Primary VNA application']],
+  ],
+  ['kit editor', (page) => showModal(page, 'CALIBRATION_KITS_EDITOR'), [['combobox', 'Gender']]],
+  [
+    'consent',
+    (page) => showModal(page, 'FIRST_USE'),
+    [['checkbox', 'Send diagnostic information to help improve the software']],
+  ],
+];
+
+test('each list and check box is named by its row, not by the value it shows', async ({ page }) => {
+  await demo.open(page, await demo.pages.startStandIn());
+  for (const [title, open, controls] of NAMED_CONTROLS) {
+    await open(page);
+    await expect(dialog(page), title).toBeVisible();
+    for (const [role, name] of controls) {
+      await expect(
+        dialog(page).getByRole(role, { name, exact: true }),
+        `${title}: ${name}`,
+      ).toHaveCount(1);
+    }
+  }
 });

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 /**
  * A check box with its label; a click anywhere on it, or Space or Enter on its box, asks for the
- * opposite state. The box is the control: it takes the focus and carries the state and name.
+ * opposite state. The box is the control: it takes the focus and carries the state and name (its
+ * `Name`, else its label).
  */
 @Component({
   selector: 'checkbox',
@@ -15,7 +16,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       role="checkbox"
       [attr.aria-checked]="Indeterminate() ? 'mixed' : !!Checked()"
       [attr.aria-disabled]="Disabled() || null"
-      [attr.aria-label]="Label() || null"
+      [attr.aria-label]="Name() || Label() || null"
       [attr.tabindex]="Disabled() ? -1 : 0"
       (keydown)="pressKey($event)"
     ></span>
@@ -27,6 +28,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 })
 export class CheckboxComponent {
   readonly Label = input('');
+  /** The name told to assistive technology when the box's text stands outside it. */
+  readonly Name = input('');
   readonly Disabled = input(false);
   readonly Checked = input<boolean | undefined>(undefined);
   readonly Indeterminate = input(false);

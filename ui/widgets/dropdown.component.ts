@@ -53,7 +53,8 @@ let nextListId = 0;
       role="combobox"
       tabindex="0"
       aria-haspopup="listbox"
-      [attr.aria-labelledby]="listId + '-value'"
+      [attr.aria-label]="Name() || null"
+      [attr.aria-labelledby]="Name() ? null : listId + '-value'"
       [attr.aria-expanded]="opened()"
       [attr.aria-controls]="opened() ? listId : null"
       [attr.aria-activedescendant]="opened() && active() >= 0 ? listId + '-' + active() : null"
@@ -89,6 +90,8 @@ let nextListId = 0;
 export class DropdownComponent implements OnDestroy {
   readonly Direction = input<ListDirection>('downward');
   readonly PlaceholderText = input('Select...');
+  /** What the field sets, told to assistive technology; without it the field is named by its value. */
+  readonly Name = input('');
   readonly Options = input<readonly ValueLabelPair[]>([]);
   readonly SelectedValue = input<unknown>(null);
   readonly ValueChanged = output<ValueLabelPair>();

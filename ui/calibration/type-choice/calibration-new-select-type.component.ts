@@ -48,6 +48,7 @@ import { TrustedMarkupPipe } from './trusted-markup.pipe';
         <span class="type-choice-label">Calibration type:</span>
         <dropdown
           [class.disabled]="UseECal"
+          Name="Calibration type"
           [Options]="CalibrationTypeOptionsStr"
           [SelectedValue]="CurrentlySelectedCalStr"
           (ValueChanged)="updateCalibrationTypeStr($any($event[0]))"

@@ -37,11 +37,13 @@ export const DARK_THEME: Theme = {
   'color-icon-secondary-disabled': '#3d6480',
   'color-icon-background': '#2d6380',
   'color-icon-background-active': '#50afe3',
-  'color-icon-background-hover': '#507d95',
+  // Deep enough for color-primary-1 text on hovered tiles and chosen rows to read at 4.5:1.
+  'color-icon-background-hover': '#406376',
   'color-icon-background-disabled': '#1b4565',
 
   'color-start-button-foreground': '#ffffff',
-  'color-start-bg': '#15a984',
+  // Deep enough for the white "Start" to read at 4.5:1.
+  'color-start-bg': '#108568',
   'color-working-bg': '#2d6380',
   'color-stop-bg': '#c83350',
   'color-type-2-button-bg': '#2d6380',

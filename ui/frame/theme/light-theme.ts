@@ -7,7 +7,8 @@ export const LIGHT_THEME: Theme = {
   'color-primary-2': '#2d6380',
   'color-primary-3': '#2D156B',
   'color-primary-4': '#019EAB',
-  'color-secondary': '#6f8391',
+  // Darker than it is drawn: the status-bar links brighten it by 1.3 and still read at 4.5:1.
+  'color-secondary': '#4e5c66',
   'color-inactive': '#a9b4bc',
   'color-dark-mystery': '#1b2a35',
   'color-grey-default': '#c8c8c8',
@@ -37,7 +38,8 @@ export const LIGHT_THEME: Theme = {
   'color-icon-background-disabled': '#f0f2f4',
 
   'color-start-button-foreground': '#ffffff',
-  'color-start-bg': '#4abd65',
+  // Deep enough for the white "Start" to read at 4.5:1.
+  'color-start-bg': '#308544',
   'color-working-bg': '#ec9a52db',
   'color-stop-bg': '#ce5252ff',
   get 'color-type-2-button-bg'() {

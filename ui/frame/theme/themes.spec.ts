@@ -5,7 +5,8 @@ import { THEMES } from './themes';
 const PICTURE_COLOURS: [ThemeKey, string, string][] = [
   ['color-primary-1', '#023055', '#d9d9d9'],
   ['color-background', '#ffffff', '#023055'],
-  ['color-icon-background-hover', '#ecf0f3', '#507d95'],
+  // Deeper in the dark theme than the pictures' table gives, so the tiles' labels stay readable.
+  ['color-icon-background-hover', '#ecf0f3', '#406376'],
   ['color-icon-selectsparam-cube', '#f2f2f2', '#053f66'],
   ['color-icon-selectsparam-inactive-signal', '#e7edf1', '#2d6380'],
   ['color-icon-selectcaltype-primary', '#023055', '#d1dce0'],
@@ -34,16 +35,20 @@ describe('the theme table', () => {
   });
 
   it.each([
-    ['light', 'color-warning'],
-    ['light', 'color-danger'],
-    ['dark', 'color-warning'],
-    ['dark', 'color-danger'],
-    ['dark', 'color-primary-1'],
-    ['light', 'color-primary-1'],
-  ] as const)('%s %s text reads at 4.5:1 or more on the background', (theme, key) => {
+    ['light', 'color-warning', 'color-background'],
+    ['light', 'color-danger', 'color-background'],
+    ['dark', 'color-warning', 'color-background'],
+    ['dark', 'color-danger', 'color-background'],
+    ['dark', 'color-primary-1', 'color-background'],
+    ['light', 'color-primary-1', 'color-background'],
+    ['light', 'color-secondary', 'color-background'],
+    ['light', 'color-start-button-foreground', 'color-start-bg'],
+    ['dark', 'color-start-button-foreground', 'color-start-bg'],
+    ['dark', 'color-primary-1', 'color-icon-background-hover'],
+  ] as const)('%s %s text reads at 4.5:1 or more on %s', (theme, text, background) => {
     const colours = THEMES[theme];
-    expect(
-      contrast(String(colours[key]), String(colours['color-background'])),
-    ).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(String(colours[text]), String(colours[background]))).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });

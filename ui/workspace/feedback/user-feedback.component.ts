@@ -40,6 +40,7 @@ import { FeedbackContactFieldsComponent } from './feedback-contact-fields.compon
       <span>Primary VNA application</span>
       <dropdown
         class="vna-use"
+        Name="Primary VNA application"
         [Options]="PrimaryVnaUseOptions"
         [SelectedValue]="PrimaryVnaUse"
         (ValueChanged)="PrimaryVnaUse = text($event)"
@@ -50,6 +51,7 @@ import { FeedbackContactFieldsComponent } from './feedback-contact-fields.compon
         <span>Feedback type</span>
         <dropdown
           class="feedback-type"
+          Name="Feedback type"
           [Options]="FeedbackTypeOptions"
           [SelectedValue]="FeedbackType"
           (ValueChanged)="FeedbackType = text($event)"

@@ -49,6 +49,7 @@ const WORKSPACE_OPTIONS: readonly ValueLabelPair<SessionWorkspaceOption>[] = [
       <span>Workspace options</span>
       <dropdown
         class="workspace-option"
+        Name="Workspace options"
         [Options]="WorkspaceOptions"
         [SelectedValue]="WorkspaceOption"
         (ValueChanged)="WorkspaceOption = $any($event[0])"
