@@ -20,7 +20,8 @@ import { loadMachineId } from './session/machine-id';
 import { InstrumentState } from './state/instrument-state';
 import { clearStaleTemporaryFiles } from './storage/stale-temporary-files';
 import { faultyFileLayer } from './storage/faulty-file-layer';
-import { PLATFORM_FILE_LAYER, useFileLayer } from './storage/file-layer';
+import { PLATFORM_FILE_LAYER } from '../common/node/replace-whole-file';
+import { useFileLayer } from './storage/file-layer';
 import { WorkspaceStore } from './state/workspace-store';
 
 const LISTEN_HOST = '127.0.0.1';

@@ -1,27 +1,10 @@
-import {
-  closeSync,
-  existsSync,
-  fchmodSync,
-  fsyncSync,
-  openSync,
-  realpathSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeSync,
-} from 'node:fs';
+import { existsSync, fchmodSync, realpathSync, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-
-/** Writes all the bytes to an open file; throws when they cannot all be written. */
-export type WriteAll = (descriptor: number, contents: Uint8Array) => void;
-
-/** Loops because one write call may take only part of the bytes. */
-export const writeAllBytes: WriteAll = (descriptor, contents) => {
-  let written = 0;
-  while (written < contents.length) {
-    written += writeSync(descriptor, contents, written, contents.length - written);
-  }
-};
+import {
+  FileLayer,
+  PLATFORM_FILE_LAYER,
+  replaceWholeFile,
+} from '../common/node/replace-whole-file';
 
 /**
  * Makes the bytes the whole contents of the file, or leaves the old file as it was: the bytes go
@@ -32,24 +15,12 @@ export const writeAllBytes: WriteAll = (descriptor, contents) => {
 export function replaceFile(
   path: string,
   contents: Uint8Array,
-  writeAll: WriteAll = writeAllBytes,
+  files: FileLayer = PLATFORM_FILE_LAYER,
 ): void {
-  const target = existsSync(path) ? realpathSync(path) : path;
-  const mode = existsSync(target) ? statSync(target).mode & 0o7777 : undefined;
+  const exists = existsSync(path);
+  const target = exists ? realpathSync(path) : path;
+  const mode = exists ? statSync(target).mode & 0o7777 : undefined;
   const temporary = join(dirname(target), `.${basename(target)}.${process.pid}.tmp`);
-  const descriptor = openSync(temporary, 'w');
-  // Guards the old file: a failed write (a full disk) or rename removes the partial copy and rethrows.
-  try {
-    try {
-      if (mode !== undefined) fchmodSync(descriptor, mode);
-      writeAll(descriptor, contents);
-      fsyncSync(descriptor);
-    } finally {
-      closeSync(descriptor);
-    }
-    renameSync(temporary, target);
-  } catch (error) {
-    rmSync(temporary, { force: true });
-    throw error;
-  }
+  const keepMode = mode === undefined ? undefined : (fd: number) => fchmodSync(fd, mode);
+  replaceWholeFile(files, target, temporary, contents, 0o666, keepMode);
 }

@@ -9,6 +9,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { PLATFORM_FILE_LAYER } from '../common/node/replace-whole-file';
 import { replaceFile } from './replace-file';
 import { filterName, SaveFile, withExtension, withPlaceholdersKept } from './save-file';
 import { FakeDialogs } from './testing/fake-window-host';
@@ -177,9 +178,14 @@ describe('save dialog', () => {
     const old = join(dir, 'session.vna');
     writeFileSync(old, 'the old session');
     // Takes the first byte, then finds the disk full.
-    const fullDisk = (descriptor: number, contents: Uint8Array) => {
-      writeSync(descriptor, contents, 0, 1);
-      throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+    const fullDisk = {
+      ...PLATFORM_FILE_LAYER,
+      write: (descriptor: number, contents: Uint8Array) => {
+        writeSync(descriptor, contents, 0, 1);
+        throw Object.assign(new Error('ENOSPC: no space left on device, write'), {
+          code: 'ENOSPC',
+        });
+      },
     };
     const save = new SaveFile(
       dialogs,

@@ -1,4 +1,4 @@
-import { FileLayer } from './file-layer';
+import { FileLayer } from '../../common/node/replace-whole-file';
 
 /**
  * A disk that refuses writes, chosen by the fault setting so that tests can show what the

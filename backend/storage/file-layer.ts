@@ -1,28 +1,4 @@
-import { closeSync, fsyncSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
-
-/**
- * The calls through which the stand-in changes files in its app-data folder. Production uses
- * the platform's; a fault setting replaces them to show what a full or read-only disk does.
- */
-export interface FileLayer {
-  open(path: string, mode: number): number;
-  /** Writes from `buffer` at `offset`, at most `length` bytes; answers how many were written. */
-  write(descriptor: number, buffer: Uint8Array, offset: number, length: number): number;
-  fsync(descriptor: number): void;
-  close(descriptor: number): void;
-  rename(from: string, to: string): void;
-  /** Removes a file; one that does not exist is no fault. */
-  remove(path: string): void;
-}
-
-export const PLATFORM_FILE_LAYER: FileLayer = {
-  open: (path, mode) => openSync(path, 'w', mode),
-  write: (descriptor, buffer, offset, length) => writeSync(descriptor, buffer, offset, length),
-  fsync: (descriptor) => fsyncSync(descriptor),
-  close: (descriptor) => closeSync(descriptor),
-  rename: (from, to) => renameSync(from, to),
-  remove: (path) => rmSync(path, { force: true }),
-};
+import { FileLayer, PLATFORM_FILE_LAYER } from '../../common/node/replace-whole-file';
 
 let current: FileLayer = PLATFORM_FILE_LAYER;
 

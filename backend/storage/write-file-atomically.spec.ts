@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeFileAtomically } from './write-file-atomically';
-import { FileLayer, FileWriteError, PLATFORM_FILE_LAYER, useFileLayer } from './file-layer';
+import { FileLayer, PLATFORM_FILE_LAYER } from '../../common/node/replace-whole-file';
+import { FileWriteError, useFileLayer } from './file-layer';
 import { faultyFileLayer } from './faulty-file-layer';
 
 /** A disk that takes at most a few bytes per write call, as a busy or filling disk may. */
