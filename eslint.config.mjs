@@ -107,7 +107,6 @@ export default tseslint.config(
     // (ui/frame-views.ts); it never imports a feature folder itself. Matched on resolved paths,
     // since the frame has a workspace folder of its own.
     files: ['ui/frame/**/*.ts'],
-    plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': [
         'error',

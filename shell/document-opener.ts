@@ -1,7 +1,7 @@
 import { errorMessage, Log } from './logging';
 import { Dialogs, PageWindow, WindowHost } from './platform/window-host';
 
-export const DOCUMENT_FAILURE_TITLE = 'Cannot open document';
+const DOCUMENT_FAILURE_TITLE = 'Cannot open document';
 
 /** The last part of the address, readable: the document's file name. */
 function documentName(url: string): string {

@@ -25,6 +25,8 @@ export function terminalText(level: string, entry: string): string | undefined {
 }
 
 function shortenLine(line: string): string {
+  // No more UTF-16 units than the limit: no more visible characters either.
+  if (line.length <= TERMINAL_LINE_LIMIT) return line;
   let kept = '';
   let room = TERMINAL_LINE_LIMIT;
   let left = 0;

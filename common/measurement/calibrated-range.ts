@@ -13,7 +13,7 @@ export type CalibratedRangeHz = readonly [startHz: number, stopHz: number];
  * A frequency this close to an edge counts as on it: a sweep and a calibration over the same
  * range may compute their end points in different units and differ in the last bits.
  */
-export const CALIBRATED_RANGE_TOLERANCE_HZ = 1e-3;
+const CALIBRATED_RANGE_TOLERANCE_HZ = 1e-3;
 
 export function insideCalibratedRange(
   frequencyHz: number,

@@ -1,7 +1,7 @@
 import { isJsonRecord } from '../json';
 
 /** TRL holds where its line turns this much beyond the through, degrees. */
-export const TRL_LINE_DEGREES = { low: 20, high: 160 } as const;
+const TRL_LINE_DEGREES = { low: 20, high: 160 } as const;
 
 const SPEED_OF_LIGHT = 299_792_458;
 /** A line within a femtosecond of the through is as long as it, whatever the rounding says. */

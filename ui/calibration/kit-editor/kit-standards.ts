@@ -147,7 +147,7 @@ export function validationErrors(kit: CalibrationKit): string[] {
     .filter((complaint): complaint is string => complaint !== null);
 }
 
-export const NO_STANDARDS_COMPLAINT = 'The kit has no standards: add at least one with "New".';
+const NO_STANDARDS_COMPLAINT = 'The kit has no standards: add at least one with "New".';
 
 /**
  * What the kit still lacks before the back-end takes it: a kit is saved with at least one

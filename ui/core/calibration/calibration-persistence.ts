@@ -34,7 +34,12 @@ export class CalibrationPersistence {
     onResult?: RpcResponseHandler,
     onError?: RpcErrorHandler,
   ): void {
-    this.send('calibration_kit_import_from_file', { data, name, date }, onResult, onError);
+    this.connectionService.connection.rpc(
+      'calibration_kit_import_from_file',
+      { data, name, date },
+      onResult,
+      onError,
+    );
   }
 
   modifyCalkit(kit: CalibrationKit, onResult: RpcResponseHandler, onError: RpcErrorHandler): void {
@@ -42,7 +47,7 @@ export class CalibrationPersistence {
   }
 
   deleteCalkit(uuid: string, onResult?: RpcResponseHandler, onError?: RpcErrorHandler): void {
-    this.send('calibration_kit_delete', { uuid }, onResult, onError);
+    this.connectionService.connection.rpc('calibration_kit_delete', { uuid }, onResult, onError);
   }
 
   applyCalibration(
@@ -61,7 +66,12 @@ export class CalibrationPersistence {
     onResult?: RpcResponseHandler,
     onError?: RpcErrorHandler,
   ): void {
-    this.send('ids_save_calibration', { uuid: record.RezOruzudId }, onResult, onError);
+    this.connectionService.connection.rpc(
+      'ids_save_calibration',
+      { uuid: record.RezOruzudId },
+      onResult,
+      onError,
+    );
   }
 
   deleteCalFromInstrument(
@@ -69,7 +79,12 @@ export class CalibrationPersistence {
     onResult?: RpcResponseHandler,
     onError?: RpcErrorHandler,
   ): void {
-    this.send('ids_delete_calibration', { uuid: record.RezOruzudId }, onResult, onError);
+    this.connectionService.connection.rpc(
+      'ids_delete_calibration',
+      { uuid: record.RezOruzudId },
+      onResult,
+      onError,
+    );
   }
 
   deleteCalibration(
@@ -77,7 +92,12 @@ export class CalibrationPersistence {
     onResult?: RpcResponseHandler,
     onError?: RpcErrorHandler,
   ): void {
-    this.send('calibration_delete', { uuid: record.RezOruzudId }, onResult, onError);
+    this.connectionService.connection.rpc(
+      'calibration_delete',
+      { uuid: record.RezOruzudId },
+      onResult,
+      onError,
+    );
   }
 
   loadFactoryCalibration(
@@ -114,15 +134,5 @@ export class CalibrationPersistence {
       onResult,
       onError,
     );
-  }
-
-  /** Callbacks the caller leaves out fall back to the client's: result ignored, error logged. */
-  private send(
-    method: string,
-    params: object,
-    onResult?: RpcResponseHandler,
-    onError?: RpcErrorHandler,
-  ): void {
-    this.connectionService.connection.rpc(method, params, onResult, onError);
   }
 }

@@ -7,4 +7,3 @@ export {
 export type { ModalPayload } from './modal-data';
 export { ModalService } from './modal.service';
 export { ModalType } from './modal-type';
-export { closeWhenDialogOpens } from './close-when-dialog-opens';

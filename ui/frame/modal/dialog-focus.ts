@@ -22,10 +22,6 @@ export class DialogFocus {
         : new MutationObserver(() => this.makeBackgroundInert());
   }
 
-  get isHolding(): boolean {
-    return this.trap !== undefined;
-  }
-
   /** After the dialog element is drawn; on a dialog already held only the focus is checked. */
   hold(dialog: HTMLElement): void {
     if (this.trap === undefined) {

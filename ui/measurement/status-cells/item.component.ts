@@ -3,11 +3,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ElementRef,
   inject,
   input,
   OnDestroy,
-  viewChild,
 } from '@angular/core';
 
 import { closeWhenDialogOpens } from '../../core/modal/close-when-dialog-opens';
@@ -41,7 +39,6 @@ const MAIN_BUTTON = 0;
   ],
   template: `
     <div
-      #face
       class="item-face"
       [class.has-popup]="Popup() !== null"
       [attr.title]="Tooltip() || null"
@@ -62,7 +59,7 @@ const MAIN_BUTTON = 0;
       [cdkConnectedOverlayPositions]="positions"
       [cdkConnectedOverlayHasBackdrop]="true"
       cdkConnectedOverlayBackdropClass="cdk-overlay-transparent-backdrop"
-      (backdropClick)="pressedBesidePopup($event)"
+      (backdropClick)="pressedBesidePopup($event, origin.elementRef.nativeElement)"
       (overlayKeydown)="$event.key === 'Escape' && kitHidPopup()"
       (detach)="kitHidPopup()"
     >
@@ -104,7 +101,6 @@ export class ItemComponent implements OnDestroy {
   PopupShowing = false;
   protected popupOpen = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly face = viewChild.required<ElementRef<HTMLElement>>('face');
 
   constructor() {
     closeWhenDialogOpens(() => this.kitHidPopup());
@@ -135,8 +131,8 @@ export class ItemComponent implements OnDestroy {
   }
 
   /** A press on the cell's own face, which the backdrop covers, leaves its open popup alone. */
-  protected pressedBesidePopup(event: MouseEvent): void {
-    const face = this.face().nativeElement.getBoundingClientRect();
+  protected pressedBesidePopup(event: MouseEvent, faceElement: HTMLElement): void {
+    const face = faceElement.getBoundingClientRect();
     const onFace =
       event.clientX >= face.left &&
       event.clientX <= face.right &&

@@ -27,9 +27,8 @@ export function outsideCalibrationMessage(
   stopHz: number,
   calibration: CalibrationRecord | undefined,
 ): string | undefined {
-  if (calibration === undefined || !sweepLeavesCalibration(startHz, stopHz, calibration)) {
-    return undefined;
-  }
-  const tests = { calibration: calibratedRangeOf(calibration) };
-  return outOfRangeMessage(classifyFrequencyRange(startHz, stopHz, tests));
+  if (calibration === undefined) return undefined;
+  const range = calibratedRangeOf(calibration);
+  if (!sweepLeavesCalibratedRange(startHz, stopHz, range)) return undefined;
+  return outOfRangeMessage(classifyFrequencyRange(startHz, stopHz, { calibration: range }));
 }

@@ -1,5 +1,6 @@
 import type { LiveCalibrationService } from '../../core/calibration/live-calibration.service';
 import type { DeviceService } from '../../core/status/device.service';
+import { calibratedRangeOf } from './calibration-coverage';
 import type { FrequencyRangeHz, FrequencyRangeTests } from './frequency-range-rules';
 
 /** What an editor of a sweep's range is told to test it against. */
@@ -20,7 +21,7 @@ export function calibrationRangeHz(
 ): FrequencyRangeHz | undefined {
   const record = live.LiveCalibration;
   if (!enforceCalibration || record === undefined) return undefined;
-  return [record.StartFrequencyHz, record.StopFrequencyHz];
+  return calibratedRangeOf(record);
 }
 
 /** The ranges to test, from the instrument and the calibration in force as the choice says. */

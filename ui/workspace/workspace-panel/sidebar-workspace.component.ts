@@ -103,13 +103,15 @@ export class SidebarWorkspaceComponent implements AfterViewInit {
   // Each dialog is named by its member here, never through the enumeration's object kept in a
   // field: bundled with other specs the test build left that field undefined.
   protected openLoadSession(): void {
-    if (!this.disableDataLoadStore()) this.modalService.showModal(ModalType.LOAD_SESSION);
+    this.openUnlessDemo(ModalType.LOAD_SESSION);
   }
 
   protected openImportData(): void {
-    if (!this.disableDataLoadStore()) {
-      this.modalService.showModal(ModalType.IMPORT_DATA_FROM_TEXT_FILE);
-    }
+    this.openUnlessDemo(ModalType.IMPORT_DATA_FROM_TEXT_FILE);
+  }
+
+  private openUnlessDemo(type: ModalType): void {
+    if (!this.disableDataLoadStore()) this.modalService.showModal(type);
   }
 
   protected openUserPreferences(): void {
