@@ -65,17 +65,18 @@ export class CalibrationServices {
   /**
    * Ends a running calibration sequence, whose measurements no longer belong to what is there
    * (other settings, another instrument), and tells every window; its feedback graphs go with it.
+   * Answers whether one ended: the caller publishes the configuration without them.
    */
-  endCalibration(): void {
-    if (!this.sequence.inProgress) return;
+  endCalibration(): boolean {
+    if (!this.sequence.inProgress) return false;
     this.sequence.end();
-    this.context.bench.publishConfiguration();
+    return true;
   }
 
   /** When the instrument goes or another comes, every calibration under way ends, inline ones too. */
   instrumentChanged(): void {
     this.inline.cancel();
-    this.endCalibration();
+    if (this.endCalibration()) this.context.bench.publishConfiguration();
   }
 
   /** After an instrument connects: its factory calibration is in force, and every window is told. */

@@ -6,7 +6,7 @@ import {
   MAX_DESCRIPTION_LENGTH,
   MAX_NAME_LENGTH,
   MAX_NETWORK_ORDER,
-  MAX_TIME_DOMAIN_SECONDS,
+  timeLimitsFault,
 } from '../state/input-bounds';
 import { canonicalOf } from '../state/nv';
 
@@ -57,18 +57,8 @@ function segmentFaultOf(settings: FrameConfigurationJson, range: InstrumentRange
 
 function timeDomainFault(settings: FrameConfigurationJson): string | undefined {
   const config = settings.time_domain_config;
-  const min = canonicalOf(config.min_time);
-  const max = canonicalOf(config.max_time);
-  for (const [member, seconds] of [
-    ['min_time', min],
-    ['max_time', max],
-  ] as const) {
-    if (!(Math.abs(seconds) <= MAX_TIME_DOMAIN_SECONDS)) {
-      return `time_domain_config.${member} must lie from -${MAX_TIME_DOMAIN_SECONDS} s to ${MAX_TIME_DOMAIN_SECONDS} s`;
-    }
-  }
-  if (!(min < max)) return 'time_domain_config.min_time must lie below max_time';
-  return undefined;
+  const fault = timeLimitsFault(canonicalOf(config.min_time), canonicalOf(config.max_time));
+  return fault && `time_domain_config.${fault.member} ${fault.detail}`;
 }
 
 function networksFault(settings: FrameConfigurationJson): string | undefined {

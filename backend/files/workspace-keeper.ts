@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Logger } from '../log/logger';
 import { JsonStateFile } from '../preferences/json-state-file';
 import type { WorkspaceStore } from '../state/workspace-store';
@@ -11,6 +12,8 @@ import {
 export const WORKSPACES_FILE = 'workspaces.json';
 /** A burst of changes (a drag, a sweep of tracking markers) costs one write. */
 export const WORKSPACE_SAVE_DELAY_MS = 1000;
+/** The save time the comparison is built with, so that only the contents decide a write. */
+const UNSTAMPED = new Date(0);
 
 /**
  * Keeps the workspaces across runs in the app-data folder: restored at start, saved a moment
@@ -20,7 +23,7 @@ export class WorkspaceKeeper {
   /** Read as the workspaces, written as their JSON. */
   private readonly file: JsonStateFile<SavedWorkspaces | Record<string, unknown>>;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  /** What was written last, without the time stamps: an unchanged store is not written again. */
+  /** A digest of what was written last, without the time stamps: an unchanged store is not written again. */
   private lastWritten: string | null = null;
 
   constructor(
@@ -48,7 +51,7 @@ export class WorkspaceKeeper {
       () => null,
     ) as SavedWorkspaces | null;
     if (saved === null) return;
-    this.lastWritten = contentsKey(savedWorkspacesJson(this.store, new Date()));
+    this.lastWritten = contentsDigest(savedWorkspacesJson(this.store, UNSTAMPED));
     this.logger.info(`Restored ${saved.workspaces.length} workspace(s) from "${this.path}"`);
   }
 
@@ -63,9 +66,10 @@ export class WorkspaceKeeper {
   flush(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    const json = savedWorkspacesJson(this.store, new Date());
-    const key = contentsKey(json);
+    const json = savedWorkspacesJson(this.store, UNSTAMPED);
+    const key = contentsDigest(json);
     if (key === this.lastWritten) return;
+    stampSaveTime(json, new Date());
     // Guards the run: a failed write (a full disk) is logged and tried again at the next change.
     try {
       this.file.save(json);
@@ -78,6 +82,13 @@ export class WorkspaceKeeper {
   }
 }
 
-function contentsKey(json: unknown): string {
-  return JSON.stringify(json, (key, value: unknown) => (key === 'saved_at' ? undefined : value));
+/** A digest, not the text itself: with large memory channels the text runs to hundreds of MB. */
+function contentsDigest(json: unknown): string {
+  return createHash('sha256').update(JSON.stringify(json)).digest('hex');
+}
+
+function stampSaveTime(json: Record<string, unknown>, savedAt: Date): void {
+  for (const workspace of json['workspaces'] as Record<string, unknown>[]) {
+    workspace['saved_at'] = savedAt.toISOString();
+  }
 }

@@ -4,7 +4,7 @@ import { canonicalOf, nvFromCanonical } from '../state/nv';
 import { TIME_DOMAIN_NAMES } from '../../common/measurement/wire-vocabulary';
 import { refused } from '../rpc/rpc-error';
 import { timeToDistance } from '../sweep/time-domain-distance';
-import { MAX_TIME_DOMAIN_SECONDS } from '../state/input-bounds';
+import { timeLimitsFault } from '../state/input-bounds';
 import { RequestParams } from './request-params';
 import { CONFIG_CHANGED, RequestTable, StateContext, StateRequest } from './state-request';
 
@@ -100,18 +100,8 @@ export const timeDomainRequests: RequestTable = {
     const minTime = params.nv('min_time', 'Time');
     const maxTime = params.nv('max_time', 'Time');
     const minDistance = params.nv('min_distance', 'distance');
-    for (const [key, time] of [
-      ['min_time', minTime],
-      ['max_time', maxTime],
-    ] as const) {
-      if (Math.abs(canonicalOf(time)) > MAX_TIME_DOMAIN_SECONDS)
-        params.fail(
-          key,
-          `must lie from -${MAX_TIME_DOMAIN_SECONDS} s to ${MAX_TIME_DOMAIN_SECONDS} s`,
-        );
-    }
-    if (canonicalOf(minTime) >= canonicalOf(maxTime))
-      params.fail('min_time', 'must lie below max_time');
+    const fault = timeLimitsFault(canonicalOf(minTime), canonicalOf(maxTime));
+    if (fault !== undefined) params.fail(fault.member, fault.detail);
     const config = store.frame.time_domain_config;
     config.min_time = minTime;
     config.max_time = maxTime;

@@ -1,12 +1,10 @@
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { Logger } from '../log/logger';
-
-/** The name `writeFileAtomically` gives its copy beside the target: "<file>.<pid>.tmp". */
-const TEMPORARY_NAME = /^.+\.([1-9][0-9]*)\.tmp$/;
+import { TEMPORARY_NAME } from './write-file-atomically';
 
 /** Whether a process of that id exists now (one of another user counts too). */
-export function processIsRunning(pid: number): boolean {
+function processIsRunning(pid: number): boolean {
   // Guards the probe: signal 0 only asks; "no such process" is the one answer that means ended.
   try {
     process.kill(pid, 0);
